@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true };
+
+export interface AppSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Console errors and page errors seen so far. */
+  readonly errors: string[];
+  readonly appUrl: string;
+  readonly sandboxUrl: string;
+  /** Opens the app at a path (with query) of the preview server. */
+  open(path?: string): Promise<Page>;
+  /** Makes a sandbox path fail (see sandbox/server.ts Fault). */
+  fault(fault: Record<string, unknown>): Promise<void>;
+}
+
+/**
+ * One browser for the test file and a fresh phone context per test; a failed
+ * test leaves a screenshot in e2e/screenshots/.
+ */
+export function withApp(): AppSession {
+  const appUrl = inject('appUrl');
+  const sandboxUrl = inject('sandboxUrl');
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async (ctx) => {
+    errors.length = 0;
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    context = await browser!.newContext(PHONE);
+    page = await context.newPage();
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    onTestFailed(async () => {
+      const dir = join(process.cwd(), 'e2e', 'screenshots');
+      mkdirSync(dir, { recursive: true });
+      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+      await page?.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
+    });
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  return {
+    get page() {
+      return page!;
+    },
+    get context() {
+      return context!;
+    },
+    errors,
+    appUrl,
+    sandboxUrl,
+    async open(path = '/') {
+      await page!.goto(`${appUrl}${path}`);
+      return page!;
+    },
+    async fault(fault) {
+      await fetch(`${sandboxUrl}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+    },
+  };
+}

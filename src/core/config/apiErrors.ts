@@ -1,0 +1,76 @@
+/** One entry of an API error body's `message`. */
+export interface ApiErrorEntry {
+  code: string;
+  user_msg: string;
+  dev_msg?: string;
+}
+
+/**
+ * What every failed request rejects with: the server's error body, or one of
+ * the same shape made here for a network failure, a time-out or an answer
+ * that is not JSON. `status` is the HTTP status (0 when nothing answered).
+ */
+export interface ApiErrorBody {
+  message: ApiErrorEntry[] | ApiErrorEntry;
+  status: number;
+  error_message?: string;
+  [field: string]: unknown;
+}
+
+export const NETWORK_ERROR_CODE = 'network_error';
+export const TIMEOUT_ERROR_CODE = 'timeout';
+export const BAD_RESPONSE_CODE = 'bad_response';
+
+export const NETWORK_ERROR_MESSAGE = "We couldn't reach Pellora. Check your connection and try again.";
+export const TIMEOUT_ERROR_MESSAGE = 'Pellora is taking too long to answer. Please try again.';
+export const BAD_RESPONSE_MESSAGE = 'Something went wrong on our side. Please try again.';
+
+export function makeApiError(code: string, userMsg: string, status: number, devMsg = ''): ApiErrorBody {
+  return { message: [{ code, user_msg: userMsg, dev_msg: devMsg }], status };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function entryMessage(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.trim() || undefined;
+  if (isRecord(value) && typeof value.user_msg === 'string' && value.user_msg.trim()) return value.user_msg;
+  return undefined;
+}
+
+/**
+ * The first user-facing message of any error the app meets: an error body
+ * with a `message` list or a single entry, a bare entry, a text, or a failure
+ * action whose `error` holds one of those. Falls back to `fallback`.
+ */
+export function firstUserMessage(error: unknown, fallback = BAD_RESPONSE_MESSAGE): string {
+  if (typeof error === 'string') return error.trim() || fallback;
+  if (!isRecord(error)) return fallback;
+  const message = error.message;
+  if (Array.isArray(message)) {
+    for (const entry of message) {
+      const text = entryMessage(entry);
+      if (text) return text;
+    }
+  } else {
+    const text = entryMessage(message);
+    if (text) return text;
+  }
+  const direct = entryMessage(error);
+  if (direct) return direct;
+  if ('error' in error && error.error !== undefined && error.error !== error) return firstUserMessage(error.error, fallback);
+  return fallback;
+}
+
+/** The machine codes of an error body, in order. */
+export function errorCodes(error: unknown): string[] {
+  if (!isRecord(error)) return [];
+  const message = error.message;
+  const entries = Array.isArray(message) ? message : [message];
+  return entries.flatMap((entry) => (isRecord(entry) && typeof entry.code === 'string' ? [entry.code] : []));
+}
+
+export function isApiErrorBody(value: unknown): value is ApiErrorBody {
+  return isRecord(value) && (Array.isArray(value.message) || isRecord(value.message));
+}

@@ -1,0 +1,53 @@
+/**
+ * The build settings of this bundle: hosts, identifiers, keys and account
+ * numbers, injected at build time (scripts/buildSettings.ts). Read here only;
+ * never logged.
+ */
+export interface BuildSettings {
+  readonly apiHostProd: string;
+  readonly apiHostStaging: string;
+  readonly clientId: string;
+  readonly clientSecret: string;
+  readonly imageProcessorUrl: string;
+  readonly tagManagerContainerIdProd: string;
+  readonly tagManagerContainerIdDev: string;
+  readonly googleSpreadsheetId: string;
+  readonly googleSpreadsheetIdDev: string;
+  readonly googleMapsApiKey: string;
+  readonly googleSigninClientId: string;
+  readonly adzerkNetworkId: number;
+  readonly adzerkSiteIdAndroid: number;
+  readonly adzerkLeaderboardId: number;
+  readonly yelpBaseUrl: string;
+  readonly recaptchaSiteKey: string;
+  readonly androidApiLevel: number;
+}
+
+const raw: Readonly<Record<string, string>> =
+  typeof __PELLORA_BUILD_SETTINGS__ === 'undefined' ? {} : __PELLORA_BUILD_SETTINGS__;
+
+const text = (name: string): string => raw[name] ?? '';
+const integer = (name: string, fallback: number): number => {
+  const parsed = Number.parseInt(raw[name] ?? '', 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+};
+
+export const buildSettings: BuildSettings = Object.freeze({
+  apiHostProd: text('PELLORA_API_HOST_PROD'),
+  apiHostStaging: text('PELLORA_API_HOST_STAGING'),
+  clientId: text('PELLORA_CLIENT_ID'),
+  clientSecret: text('PELLORA_CLIENT_SECRET'),
+  imageProcessorUrl: text('PELLORA_IMAGE_PROCESSOR_URL'),
+  tagManagerContainerIdProd: text('PELLORA_TAG_MANAGER_CONTAINER_ID_PROD'),
+  tagManagerContainerIdDev: text('PELLORA_TAG_MANAGER_CONTAINER_ID_DEV'),
+  googleSpreadsheetId: text('PELLORA_GOOGLE_SPREADSHEET_ID'),
+  googleSpreadsheetIdDev: text('PELLORA_GOOGLE_SPREADSHEET_ID_DEV'),
+  googleMapsApiKey: text('PELLORA_GOOGLE_MAPS_API_KEY'),
+  googleSigninClientId: text('PELLORA_GOOGLE_SIGNIN_CLIENT_ID'),
+  adzerkNetworkId: integer('PELLORA_ADZERK_NETWORK_ID', 0),
+  adzerkSiteIdAndroid: integer('PELLORA_ADZERK_SITE_ID_ANDROID', 0),
+  adzerkLeaderboardId: integer('PELLORA_ADZERK_LEADERBOARD_ID', 0),
+  yelpBaseUrl: text('PELLORA_YELP_BASE_URL'),
+  recaptchaSiteKey: text('PELLORA_RECAPTCHA_SITE_KEY'),
+  androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
+});

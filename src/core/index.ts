@@ -1,0 +1,2 @@
+// The one entry of the core data layer: every public name is reached from here.
+export * from './config';

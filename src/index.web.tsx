@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native-web';
+import { PelloraRoot } from './app/PelloraRoot';
+import { pageQueryParam } from './platform/page/pageQuery';
+
+// The web entry: the app registers its root under the key "pellora", as the
+// device build does, and runs it in the page's root element.
+const found = document.getElementById('root');
+if (!found) throw new Error('The page has no #root element');
+const rootTag: HTMLElement = found;
+
+function run(Root: ComponentType) {
+  AppRegistry.registerComponent('pellora', () => Root);
+  AppRegistry.runApplication('pellora', { rootTag });
+}
+
+const devPage = import.meta.env.MODE === 'production' ? null : pageQueryParam('dev');
+if (devPage) {
+  // Dev pages are left out of production builds: this branch is dropped there.
+  void import('./app/dev/devPages').then(async ({ devPages }) => {
+    const load = devPages[devPage];
+    run(load ? await load() : PelloraRoot);
+  });
+} else {
+  run(PelloraRoot);
+}
