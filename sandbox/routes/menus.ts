@@ -1,0 +1,169 @@
+import { callerOf } from '../auth';
+import { invalidToken, notFound, validation } from '../errors';
+import type { Router, SandboxAnswer, SandboxRequest } from '../router';
+import type { SandboxState } from '../state';
+
+/** A schedule window as the fixture writes it: weekdays and a local time range. */
+interface WindowDef {
+  id: number;
+  name: string;
+  days: string[];
+  from: string;
+  to: string;
+}
+
+type Node = Record<string, unknown> & { type?: string; id?: number; children?: Node[]; available?: boolean };
+
+interface MenuDef {
+  sections: Node[];
+  popular_item_ids: number[];
+  photos: Array<Record<string, unknown>>;
+  recently_ordered: Array<{ user_id: number; item_id: number; options: unknown[] }>;
+}
+
+export interface MenusFixture {
+  windows: WindowDef[];
+  menus: Record<string, MenuDef>;
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MATCHED_FIELDS = ['name', 'description'] as const;
+
+export function menusOf(state: SandboxState): MenusFixture {
+  return state.collection<MenusFixture>('menus');
+}
+
+/** A query flag: "true"/"1" and "false"/"0"; anything else gives the default. */
+export function queryFlag(req: SandboxRequest, name: string, fallback: boolean): boolean {
+  const value = req.query.get(name);
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  return fallback;
+}
+
+/** All values of a list parameter: repeated keys, each possibly a comma-joined list. */
+export function queryList(req: SandboxRequest, name: string): string[] {
+  return req.query
+    .getAll(name)
+    .flatMap((value) => value.split(','))
+    .map((value) => value.trim())
+    .filter(Boolean);
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * The windows of the coming week as the menu answer carries them: one time
+ * range per matching day, as local date-time texts of that day.
+ */
+export function expandWindows(windows: readonly WindowDef[], now = new Date()): Array<{ id: number; name: string; times: unknown[] }> {
+  return windows.map((window) => {
+    const times: Array<{ day: string; from: string; to: string }> = [];
+    for (let offset = 0; offset < 7; offset += 1) {
+      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+      const day = WEEKDAYS[date.getDay()];
+      if (!window.days.includes(day)) continue;
+      const ymd = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+      times.push({ day, from: `${ymd}T${window.from}:00`, to: `${ymd}T${window.to}:00` });
+    }
+    return { id: window.id, name: window.name, times };
+  });
+}
+
+function isItem(node: Node): boolean {
+  return node.type === 'item';
+}
+
+/** A copy of the tree without unavailable items (and subsections left empty by that) when asked. */
+function visibleTree(nodes: readonly Node[], hideUnavailable: boolean, depth = 0): Node[] {
+  const out: Node[] = [];
+  for (const node of nodes) {
+    if (isItem(node)) {
+      if (hideUnavailable && node.available === false) continue;
+      out.push(structuredClone(node));
+      continue;
+    }
+    const children = visibleTree(node.children ?? [], hideUnavailable, depth + 1);
+    // Sections stay even when empty; a subsection without items goes.
+    if (depth > 0 && children.length === 0) continue;
+    out.push({ ...node, children });
+  }
+  return out;
+}
+
+export function itemsOf(nodes: readonly Node[]): Node[] {
+  return nodes.flatMap((node) => (isItem(node) ? [node] : itemsOf(node.children ?? [])));
+}
+
+/** Every occurrence of the keyword in the text (any case), in text order, without overlaps. */
+export function matchSpans(text: unknown, keyword: string): Array<{ offset: number; length: number }> {
+  if (typeof text !== 'string' || !keyword) return [];
+  const haystack = text.toLowerCase();
+  const needle = keyword.toLowerCase();
+  const spans: Array<{ offset: number; length: number }> = [];
+  for (let at = haystack.indexOf(needle); at >= 0; at = haystack.indexOf(needle, at + needle.length)) {
+    spans.push({ offset: at, length: needle.length });
+  }
+  return spans;
+}
+
+function menuAnswer(req: SandboxRequest, state: SandboxState, merchantId: string, userId: number | null): SandboxAnswer {
+  const fixture = menusOf(state);
+  const def = Object.prototype.hasOwnProperty.call(fixture.menus, merchantId) ? fixture.menus[merchantId] : undefined;
+  if (!def) return notFound('That menu');
+  const hideUnavailable = queryFlag(req, 'hide_unavailable', true);
+  const menu = visibleTree(def.sections, hideUnavailable);
+  const items = itemsOf(menu);
+  const byId = new Map(items.map((item) => [item.id, item]));
+  const recent =
+    userId === null
+      ? []
+      : def.recently_ordered
+          .filter((entry) => entry.user_id === userId && byId.has(entry.item_id))
+          .map((entry) => ({ ...structuredClone(byId.get(entry.item_id)!), options: structuredClone(entry.options) }));
+  return {
+    body: {
+      merchant_id: Number(merchantId),
+      menu,
+      popular_items: def.popular_item_ids.flatMap((id) => (byId.has(id) ? [structuredClone(byId.get(id)!)] : [])),
+      recent_ordered_items: recent,
+      photos: structuredClone(def.photos),
+      schedule: expandWindows(fixture.windows),
+    },
+  };
+}
+
+export function registerMenuRoutes(router: Router, state: SandboxState): void {
+  router.get('/api/merchant/search/item', (req) => {
+    const caller = callerOf(req, state);
+    if (caller.badToken) return invalidToken();
+    const merchantIds = queryList(req, 'merchant_ids');
+    if (merchantIds.length === 0) return validation('Choose a merchant to search.');
+    const keyword = req.query.get('keyword') ?? '';
+    const needle = keyword.trim();
+    const { menus } = menusOf(state);
+    const found = merchantIds.flatMap((merchantId) => {
+      const def = Object.prototype.hasOwnProperty.call(menus, merchantId) ? menus[merchantId] : undefined;
+      if (!def || !needle) return [];
+      return itemsOf(visibleTree(def.sections, true)).flatMap((item) => {
+        const positions: Record<string, Array<{ offset: number; length: number }>> = {};
+        for (const field of MATCHED_FIELDS) {
+          const spans = matchSpans(item[field], needle);
+          if (spans.length > 0) positions[`item_${field}`] = spans;
+        }
+        return Object.keys(positions).length > 0 ? [{ id: item.id, merchant_id: Number(merchantId), positions }] : [];
+      });
+    });
+    return { body: { keyword, items: found } };
+  });
+
+  router.get('/api/merchant/:merchantId/menu', (req) => {
+    const caller = callerOf(req, state);
+    if (caller.badToken) return invalidToken();
+    // A cleaner's pricing menu (laundry=true) is not a food menu.
+    if (queryFlag(req, 'laundry', false)) return notFound('That pricing menu');
+    return menuAnswer(req, state, req.params.merchantId, caller.userId);
+  });
+}

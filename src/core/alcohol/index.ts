@@ -1,0 +1,4 @@
+export * from './menuAlcoholSlice';
+export * from './keywordSearchAlcoholSlice';
+export * from './alcoholMerchantsSlice';
+export * from './filtersAlcoholSlice';

@@ -1,0 +1,5 @@
+export * from './cartSlice';
+export * from './cartsSlice';
+export * from './bagSlice';
+export * from './reorderSlice';
+export * from './anonymousCartSlice';

@@ -1,0 +1,18 @@
+export * from './tafSlice';
+export * from './marketingSlice';
+export * from './itemPromoBannerSlice';
+export * from './marketingActions';
+export { MarketingApi, minRedemptionPoints } from './MarketingApi';
+export { ReferralApi } from './ReferralApi';
+export { googleSpreadsheet, cellsFeedToSections, SpreadsheetFetchError } from './googleSpreadsheet';
+export { referralShareLink } from './referralShareLink';
+export { webHostUrl } from './webHostUrl';
+export type {
+  Prizes,
+  GiftPrize,
+  ReferralBounty,
+  ReferralShareInfo,
+  SpreadsheetRow,
+  SpreadsheetSections,
+  SpreadsheetCellsFeed,
+} from './marketingModels';

@@ -1,0 +1,3 @@
+export * from './menuFoodSlice';
+export * from './itemSearchSlice';
+export * from './itemSlice';

@@ -1,0 +1,2 @@
+export * from './searchAutocompleteSlice';
+export * from './searchResultsSlice';

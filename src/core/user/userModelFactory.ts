@@ -1,0 +1,53 @@
+import { encodeSegment } from '../config';
+import type { ServerUserAccount, UserAccount } from './userModels';
+
+const DEFAULT_SOCIAL_GRAPH_HOST = 'https://graph.facebook.com';
+
+let socialGraphHost = DEFAULT_SOCIAL_GRAPH_HOST;
+
+/** Sets the host of the social network's profile pictures (a setting; no trailing "/"). */
+export function setSocialGraphHost(host: string): void {
+  socialGraphHost = host.replace(/\/+$/, '') || DEFAULT_SOCIAL_GRAPH_HOST;
+}
+
+/**
+ * The large profile picture of a Facebook account, or null for any other
+ * account. The uid is written as one path segment.
+ */
+export function getUserImageUrl(record: Pick<ServerUserAccount, 'third_party_auth' | 'uid'> | null | undefined): string | null {
+  if (!record || record.third_party_auth !== 'facebook') return null;
+  const uid = record.uid;
+  if ((typeof uid !== 'string' && typeof uid !== 'number') || uid === '') return null;
+  return `${socialGraphHost}/${encodeSegment(uid)}/picture?type=large`;
+}
+
+function verticalsWithOrders(counts: unknown): string[] {
+  if (typeof counts !== 'object' || counts === null) return [];
+  return Object.entries(counts as Record<string, unknown>)
+    .filter(([, count]) => Number(count) > 0)
+    .map(([vertical]) => vertical);
+}
+
+/**
+ * Turns an account record into the app's `UserAccount`: every server field is
+ * kept; `user` is replaced by a copy with `image_url` and `credit_balance`,
+ * and `verticalsWithOrders`, `user_address` and (when called with
+ * parameters) `rememberMe` are added.
+ */
+export function userModelFactory(record: ServerUserAccount | null | undefined, params?: object | null): UserAccount {
+  const source: ServerUserAccount = record ?? {};
+  const person = source.user ?? {};
+  const credit = source.user_payments?.total_credit;
+  const account: UserAccount = {
+    ...source,
+    user: {
+      ...person,
+      image_url: getUserImageUrl(source),
+      credit_balance: typeof credit === 'number' && Number.isFinite(credit) ? credit : Number(credit) || 0,
+    },
+    verticalsWithOrders: verticalsWithOrders(person.life_time_orders_count_per_vertical),
+    user_address: source.userAddress ?? '',
+  };
+  if (params !== undefined && params !== null) account.rememberMe = (params as { rememberMe?: unknown }).rememberMe;
+  return account;
+}

@@ -1,0 +1,2 @@
+export { BackHandler, backHandlerTestSeam } from './BackHandler';
+export type { BackHandlerApi, BackHandlerSubscription, BackPressHandler } from './BackHandler';

@@ -1,0 +1,2 @@
+export { Device, type DeviceFacts, type WindowSize } from './Device';
+export { useWindowSize } from './useWindowSize';

@@ -1,0 +1,1 @@
+export { installFonts, fontFaceRule } from './installFonts';

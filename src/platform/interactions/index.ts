@@ -1,0 +1,6 @@
+export { InteractionManager, interactionTestSeam } from './InteractionManager';
+export type {
+  InteractionHandle,
+  InteractionManagerApi,
+  PendingInteractionTask,
+} from './InteractionManager';

@@ -1,0 +1,1 @@
+export { RippleTouchable, type RippleTouchableProps } from './RippleTouchable';

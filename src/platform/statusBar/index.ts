@@ -1,0 +1,2 @@
+export { StatusBar, statusBarTestSeam } from './StatusBar';
+export type { StatusBarApi, StatusBarState } from './StatusBar';

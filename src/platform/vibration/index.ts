@@ -1,0 +1,1 @@
+export { Vibration, toWebPattern } from './Vibration';
