@@ -4,6 +4,8 @@ import { registerUserRoutes } from './users';
 import { registerLocationRoutes } from './locations';
 import { registerMarketingRoutes } from './marketing';
 import { registerMenuRoutes } from './menus';
+import { registerAlcoholRoutes } from './alcohol';
+import { registerAutocompleteRoutes } from './autocomplete';
 import { registerPlacesRoutes } from './places';
 import { registerMerchantRoutes } from './merchants';
 
@@ -13,6 +15,8 @@ export const routeFamilies: ReadonlyArray<(router: Router, state: SandboxState) 
   registerLocationRoutes,
   registerMarketingRoutes,
   registerMenuRoutes,
+  registerAlcoholRoutes,
+  registerAutocompleteRoutes,
   registerPlacesRoutes,
   registerMerchantRoutes,
 ];

@@ -40,10 +40,28 @@ function normalise(text: string): string {
     .join(' ');
 }
 
+/**
+ * The address book, and the addresses the merchant search knows, so that an
+ * address placed here is one the search can place too.
+ */
+function knownAddresses(state: SandboxState): KnownAddress[] {
+  const book = [...state.collection<KnownAddress[]>('addressBook')];
+  let searched: unknown = [];
+  try {
+    searched = state.collection<{ addresses?: unknown }>('merchants').addresses ?? [];
+  } catch {
+    // No merchant fixture: the address book alone.
+  }
+  if (!Array.isArray(searched)) return book;
+  for (const a of searched as KnownAddress[]) {
+    const known = book.some((b) => normalise(b.street) === normalise(a.street) && b.zip === a.zip);
+    if (!known && typeof a.street === 'string' && typeof a.zip === 'string') book.push(a);
+  }
+  return book;
+}
+
 export type Resolution =
-  | { kind: 'one'; address: KnownAddress }
-  | { kind: 'many'; addresses: KnownAddress[] }
-  | { kind: 'none' };
+  { kind: 'one'; address: KnownAddress } | { kind: 'many'; addresses: KnownAddress[] } | { kind: 'none' };
 
 /**
  * Places an address text: the known addresses whose street it names,
@@ -51,7 +69,7 @@ export type Resolution =
  */
 export function resolveAddress(state: SandboxState, text: string): Resolution {
   const norm = ` ${normalise(text)} `;
-  let found = state.collection<KnownAddress[]>('addressBook').filter((a) => norm.includes(` ${normalise(a.street)} `));
+  let found = knownAddresses(state).filter((a) => norm.includes(` ${normalise(a.street)} `));
   const words = norm.trim().split(' ');
   const zip = words.slice(1).find((word) => /^\d{5}$/.test(word));
   if (zip) found = found.filter((a) => a.zip === zip);
@@ -106,7 +124,9 @@ function sameAddress(a: SavedLocation, b: SavedLocation): boolean {
 function placeRecord(
   state: SandboxState,
   record: Record<string, unknown>,
-): { placed: Pick<SavedLocation, 'street' | 'city' | 'state' | 'zip_code' | 'latitude' | 'longitude'> } | { answer: SandboxAnswer } {
+):
+  | { placed: Pick<SavedLocation, 'street' | 'city' | 'state' | 'zip_code' | 'latitude' | 'longitude'> }
+  | { answer: SandboxAnswer } {
   const street = text(record.street);
   const zip = text(record.zip_code);
   if (!street) return { answer: validation('Please enter the street address.') };
@@ -117,7 +137,16 @@ function placeRecord(
   }
   if (resolution.kind === 'none') return { answer: apiError(400, 'loc_not_found', NOT_FOUND_MESSAGE) };
   const a = resolution.address;
-  return { placed: { street: a.street, city: a.city, state: a.state, zip_code: a.zip, latitude: a.latitude, longitude: a.longitude } };
+  return {
+    placed: {
+      street: a.street,
+      city: a.city,
+      state: a.state,
+      zip_code: a.zip,
+      latitude: a.latitude,
+      longitude: a.longitude,
+    },
+  };
 }
 
 function message(code: string, userMsg: string) {
@@ -196,7 +225,14 @@ export function registerLocationRoutes(router: Router, state: SandboxState): voi
     const a = resolution.address;
     return {
       body: {
-        location: { street: a.street, city: a.city, state: a.state, zip_code: a.zip, latitude: a.latitude, longitude: a.longitude },
+        location: {
+          street: a.street,
+          city: a.city,
+          state: a.state,
+          zip_code: a.zip,
+          latitude: a.latitude,
+          longitude: a.longitude,
+        },
       },
     };
   });

@@ -26,7 +26,7 @@ function cellsFeed(cells: Array<[number, number, string]>): Record<string, unkno
     encoding: 'UTF-8',
     feed: {
       entry: cells.map(([row, col, value]) => ({
-        'gs$cell': { row: String(row), col: String(col), inputValue: value, $t: value },
+        gs$cell: { row: String(row), col: String(col), inputValue: value, $t: value },
         content: { type: 'text', $t: value },
       })),
     },

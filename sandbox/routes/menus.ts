@@ -2,6 +2,7 @@ import { callerOf } from '../auth';
 import { invalidToken, notFound, validation } from '../errors';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { newYorkText, sandboxNow } from './merchants';
 
 /** A schedule window as the fixture writes it: weekdays and a local time range. */
 interface WindowDef {
@@ -50,26 +51,59 @@ export function queryList(req: SandboxRequest, name: string): string[] {
     .filter(Boolean);
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /**
- * The windows of the coming week as the menu answer carries them: one time
- * range per matching day, as local date-time texts of that day.
+ * The windows of the coming week (from the sandbox clock's day in New York)
+ * as the menu answer carries them: one time range per matching day, as
+ * local date-time texts of that day.
  */
-export function expandWindows(windows: readonly WindowDef[], now = new Date()): Array<{ id: number; name: string; times: unknown[] }> {
+export function expandWindows(
+  windows: readonly WindowDef[],
+  now: number,
+): Array<{ id: number; name: string; times: unknown[] }> {
+  const [year, month, day] = newYorkText(now).slice(0, 10).split('-').map(Number);
   return windows.map((window) => {
     const times: Array<{ day: string; from: string; to: string }> = [];
     for (let offset = 0; offset < 7; offset += 1) {
-      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-      const day = WEEKDAYS[date.getDay()];
-      if (!window.days.includes(day)) continue;
-      const ymd = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-      times.push({ day, from: `${ymd}T${window.from}:00`, to: `${ymd}T${window.to}:00` });
+      const date = new Date(Date.UTC(year, month - 1, day + offset));
+      const weekday = WEEKDAYS[date.getUTCDay()];
+      if (!window.days.includes(weekday)) continue;
+      const ymd = date.toISOString().slice(0, 10);
+      times.push({ day: weekday, from: `${ymd}T${window.from}:00`, to: `${ymd}T${window.to}:00` });
     }
     return { id: window.id, name: window.name, times };
   });
+}
+
+function originOf(req: SandboxRequest): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host ? host : '127.0.0.1'}`;
+}
+
+/** Pictures are served by the sandbox itself; the fixture names the file. */
+function withImageUrls(images: unknown, origin: string): Array<{ url: string }> {
+  return Array.isArray(images)
+    ? images.map((image: { url: string }) => ({ ...image, url: `${origin}/images/menu/${image.url}` }))
+    : [];
+}
+
+/** A fixture node with the fields the fixture leaves out at their usual values. */
+function withDefaults(node: Node, origin: string): Node {
+  const children = (node.children ?? []).map((child) => withDefaults(child, origin));
+  if (node.type === 'item') {
+    return {
+      unique_id: `${node.id}`,
+      min_qty: 1,
+      max_qty: 25,
+      increment: 1,
+      tags: [],
+      ...node,
+      images: withImageUrls(node.images, origin),
+      children,
+    };
+  }
+  if (node.type === 'option') return { description: '', max_qty: 1, ...node, children };
+  if (node.type === 'menu') return { unique_id: `menu-${node.id}`, description: '', ...node, children };
+  return { ...node, children };
 }
 
 function isItem(node: Node): boolean {
@@ -109,12 +143,18 @@ export function matchSpans(text: unknown, keyword: string): Array<{ offset: numb
   return spans;
 }
 
-function menuAnswer(req: SandboxRequest, state: SandboxState, merchantId: string, userId: number | null): SandboxAnswer {
+function menuAnswer(
+  req: SandboxRequest,
+  state: SandboxState,
+  merchantId: string,
+  userId: number | null,
+): SandboxAnswer {
   const fixture = menusOf(state);
   const def = Object.prototype.hasOwnProperty.call(fixture.menus, merchantId) ? fixture.menus[merchantId] : undefined;
   if (!def) return notFound('That menu');
   const hideUnavailable = queryFlag(req, 'hide_unavailable', true);
-  const menu = visibleTree(def.sections, hideUnavailable);
+  const origin = originOf(req);
+  const menu = visibleTree(def.sections, hideUnavailable).map((node) => withDefaults(node, origin));
   const items = itemsOf(menu);
   const byId = new Map(items.map((item) => [item.id, item]));
   const recent =
@@ -129,8 +169,8 @@ function menuAnswer(req: SandboxRequest, state: SandboxState, merchantId: string
       menu,
       popular_items: def.popular_item_ids.flatMap((id) => (byId.has(id) ? [structuredClone(byId.get(id)!)] : [])),
       recent_ordered_items: recent,
-      photos: structuredClone(def.photos),
-      schedule: expandWindows(fixture.windows),
+      photos: def.photos.map((photo) => ({ ...structuredClone(photo), images: withImageUrls(photo.images, origin) })),
+      schedule: expandWindows(fixture.windows, sandboxNow(state)),
     },
   };
 }

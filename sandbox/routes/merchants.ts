@@ -228,7 +228,15 @@ function resolveAddress(addresses: SandboxAddress[], text: string): Resolution {
 }
 
 function publicAddress(a: SandboxAddress): Record<string, unknown> {
-  return { street: a.street, city: a.city, state: a.state, zip: a.zip, zip_code: a.zip, latitude: a.latitude, longitude: a.longitude };
+  return {
+    street: a.street,
+    city: a.city,
+    state: a.state,
+    zip: a.zip,
+    zip_code: a.zip,
+    latitude: a.latitude,
+    longitude: a.longitude,
+  };
 }
 
 function milesBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
@@ -348,7 +356,8 @@ function breakdownOf(merchants: MerchantFixture[]): { vertical_breakdown_count: 
     };
   });
   const counts = new Map<string, number>();
-  for (const m of merchants) for (const c of m.summary.categories ?? []) counts.set(c.name, (counts.get(c.name) ?? 0) + 1);
+  for (const m of merchants)
+    for (const c of m.summary.categories ?? []) counts.set(c.name, (counts.get(c.name) ?? 0) + 1);
   return { vertical_breakdown_count, categories: [...counts].map(([name, count]) => ({ name, count })) };
 }
 
@@ -362,7 +371,8 @@ function searchHandler(state: SandboxState, orderType: 'delivery' | 'pickup') {
     if (!text.trim()) return validation('Please enter an address.');
     const fixture = fixtureOf(state);
     const resolved = resolveAddress(fixture.addresses, text);
-    if (!resolved) return apiError(400, 'loc_not_found', "We couldn't find that address. Please check it and try again.");
+    if (!resolved)
+      return apiError(400, 'loc_not_found', "We couldn't find that address. Please check it and try again.");
     if ('candidates' in resolved) {
       return {
         body: {
@@ -382,7 +392,9 @@ function searchHandler(state: SandboxState, orderType: 'delivery' | 'pickup') {
     const inRange = fixture.merchants.filter((m) => {
       if ((m.sandbox.vertical === 'laundry') !== laundry) return false;
       const radius =
-        orderType === 'pickup' ? (m.sandbox.pickupRadiusMiles ?? DEFAULT_PICKUP_RADIUS_MILES) : m.sandbox.deliveryRadiusMiles;
+        orderType === 'pickup'
+          ? (m.sandbox.pickupRadiusMiles ?? DEFAULT_PICKUP_RADIUS_MILES)
+          : m.sandbox.deliveryRadiusMiles;
       return milesBetween(address, m.location) <= radius;
     });
     const now = sandboxNow(state);
@@ -414,7 +426,9 @@ function searchHandler(state: SandboxState, orderType: 'delivery' | 'pickup') {
   };
 }
 
-function weeklySchedule(hours: WeekHours | undefined): Record<string, { times_open: Array<{ start: string; end: string }> }> {
+function weeklySchedule(
+  hours: WeekHours | undefined,
+): Record<string, { times_open: Array<{ start: string; end: string }> }> {
   return Object.fromEntries(
     SCHEDULE_ORDER.map((day) => [
       day,

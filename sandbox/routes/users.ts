@@ -87,7 +87,10 @@ function requestsOf(state: SandboxState): AccountRequests {
 }
 
 /** The signed-in caller, or the 401 answer for a guest, nobody or a bad token. */
-export function signedInUser(req: SandboxRequest, state: SandboxState): { user: SandboxUser } | { answer: SandboxAnswer } {
+export function signedInUser(
+  req: SandboxRequest,
+  state: SandboxState,
+): { user: SandboxUser } | { answer: SandboxAnswer } {
   const caller = callerOf(req, state);
   if (caller.userId === null) return { answer: invalidToken() };
   const user = usersOf(state).find((u) => u.id === caller.userId);
@@ -95,7 +98,9 @@ export function signedInUser(req: SandboxRequest, state: SandboxState): { user: 
 }
 
 export function bodyOf(req: SandboxRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+  return req.body && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
 }
 
 function text(value: unknown): string {
@@ -136,7 +141,8 @@ function setPassword(user: SandboxUser, password: string): void {
 
 function passwordMatches(user: SandboxUser, password: unknown): boolean {
   if (typeof password !== 'string' || password === '') return false;
-  if (user.password_hash && user.password_salt) return hashPassword(password, user.password_salt) === user.password_hash;
+  if (user.password_hash && user.password_salt)
+    return hashPassword(password, user.password_salt) === user.password_hash;
   return typeof user.password === 'string' && user.password === password;
 }
 
@@ -307,9 +313,11 @@ function updateAccount(state: SandboxState, req: SandboxRequest): SandboxAnswer 
     const email = text(body.email);
     if (!EMAIL_PATTERN.test(email)) return validation('Please enter a valid e-mail address.');
     const other = findByEmail(state, email);
-    if (other && other.id !== user.id) return apiError(400, 'email_taken', 'An account already uses that e-mail address.');
+    if (other && other.id !== user.id)
+      return apiError(400, 'email_taken', 'An account already uses that e-mail address.');
   }
-  if ('sms_notify' in body && typeof body.sms_notify !== 'boolean') return validation('Choose whether we may text you.');
+  if ('sms_notify' in body && typeof body.sms_notify !== 'boolean')
+    return validation('Choose whether we may text you.');
   if ('password' in body) {
     const weak = passwordProblem(body.password);
     if (weak) return validation(weak);
@@ -384,7 +392,8 @@ function addCard(state: SandboxState, req: SandboxRequest): SandboxAnswer {
   if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || expired) {
     return apiError(400, 'cc_expired', 'That expiration date is not valid.');
   }
-  if (!/^\d{5}$/.test(text(body.billing_zip))) return apiError(400, 'zip_invalid', 'Please enter the 5-digit billing ZIP code.');
+  if (!/^\d{5}$/.test(text(body.billing_zip)))
+    return apiError(400, 'zip_invalid', 'Please enter the 5-digit billing ZIP code.');
   const label = typeof body.label === 'string' ? body.label.trim().slice(0, 40) : '';
   const cards = cardsOf(state, found.user.id);
   const all = Object.values(state.collection<Record<string, SandboxCard[]>>('creditCards')).flat();
@@ -402,7 +411,10 @@ function addCard(state: SandboxState, req: SandboxRequest): SandboxAnswer {
   return { body: { ...card, message: message('cc_added', 'Your card is saved.') } };
 }
 
-function cardOf(state: SandboxState, req: SandboxRequest): { cards: SandboxCard[]; card: SandboxCard } | { answer: SandboxAnswer } {
+function cardOf(
+  state: SandboxState,
+  req: SandboxRequest,
+): { cards: SandboxCard[]; card: SandboxCard } | { answer: SandboxAnswer } {
   const found = signedInUser(req, state);
   if ('answer' in found) return found;
   const cards = cardsOf(state, found.user.id);
@@ -428,7 +440,10 @@ function resetPassword(state: SandboxState, req: SandboxRequest): SandboxAnswer 
   // The same answer whether or not an account uses the address.
   return {
     body: {
-      message: message('password_reset_sent', 'If an account uses that e-mail, we sent it a link to reset the password.'),
+      message: message(
+        'password_reset_sent',
+        'If an account uses that e-mail, we sent it a link to reset the password.',
+      ),
     },
   };
 }
@@ -475,7 +490,8 @@ function codeRequest(state: SandboxState, req: SandboxRequest, kind: 'phone' | '
       return apiError(400, 'current_mismatch', "That isn't the e-mail address on your account.");
     }
     const other = findByEmail(state, to);
-    if (other && other.id !== user.id) return apiError(400, 'email_taken', 'An account already uses that e-mail address.');
+    if (other && other.id !== user.id)
+      return apiError(400, 'email_taken', 'An account already uses that e-mail address.');
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const expiresAt = Date.now() + CODE_LIFETIME_SECONDS * 1000;
@@ -486,7 +502,9 @@ function codeRequest(state: SandboxState, req: SandboxRequest, kind: 'phone' | '
   const pending = user.pending ?? { to_phone: null, to_email: null, expires_at: expiresAt };
   user.pending = { ...pending, [kind === 'phone' ? 'to_phone' : 'to_email']: to, expires_at: expiresAt };
   const sentTo = kind === 'phone' ? `(${to.slice(0, 3)}) ${to.slice(3, 6)}-${to.slice(6)}` : to;
-  return { body: { message: message('code_sent', `We sent a code to ${sentTo}.`), pending_updates: pendingUpdates(user) } };
+  return {
+    body: { message: message('code_sent', `We sent a code to ${sentTo}.`), pending_updates: pendingUpdates(user) },
+  };
 }
 
 function codeVerify(state: SandboxState, req: SandboxRequest, kind: 'phone' | 'email'): SandboxAnswer {
@@ -502,7 +520,8 @@ function codeVerify(state: SandboxState, req: SandboxRequest, kind: 'phone' | 'e
   const entry = requests.verificationCodes.find((c) => c.userId === user.id && c.kind === kind);
   const invalid = apiError(400, 'code_invalid', "That code isn't right. Check it and try again.");
   if (!entry || (queryCode !== null && queryCode !== code)) return invalid;
-  if (entry.expiresAt < Date.now()) return apiError(400, 'code_expired', 'That code has expired. Please ask for a new one.');
+  if (entry.expiresAt < Date.now())
+    return apiError(400, 'code_expired', 'That code has expired. Please ask for a new one.');
   const matches = entry.code === code && (kind === 'phone' ? entry.to === to : sameEmail(entry.to, to));
   if (!matches) {
     entry.attempts += 1;
@@ -587,7 +606,10 @@ export function registerUserRoutes(router: Router, state: SandboxState): void {
     return {
       body: {
         sms_notify: found.user.sms_notify,
-        message: message('sms_notify', found.user.sms_notify ? 'We will text you order updates.' : 'We will not text you.'),
+        message: message(
+          'sms_notify',
+          found.user.sms_notify ? 'We will text you order updates.' : 'We will not text you.',
+        ),
       },
     };
   });

@@ -25,7 +25,7 @@ export function FadeIn({ placeholderStyle, renderPlaceholderContent, children, .
   return (
     <View {...containerProps}>
       <View style={styles.placeholderLayer} pointerEvents="none" testID="fade-in-placeholder">
-        <View style={[styleOf(items[0]), styles.placeholderBox, placeholderStyle]}>{renderPlaceholderContent}</View>
+        <View style={[items.length === 0 ? styles.fill : styleOf(items[0]), styles.placeholderBox, placeholderStyle]}>{renderPlaceholderContent}</View>
       </View>
       {items}
     </View>
@@ -34,5 +34,6 @@ export function FadeIn({ placeholderStyle, renderPlaceholderContent, children, .
 
 const styles = StyleSheet.create({
   placeholderLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { flex: 1 },
   placeholderBox: { backgroundColor: Theme.backgroundColorTertiary },
 });

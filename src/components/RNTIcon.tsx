@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { MATERIAL_ICONS_FAMILY, PLOR_ICONS_FAMILY } from '../assets/fonts/fontFaces';
 import { PLOR_GLYPHS, PLOR_MISSING_GLYPH } from '../assets/fonts/plorGlyphMap';
+import { isMaterialGlyph } from './materialGlyphs';
 
 /** "md": the Material icon set under its published names; "plor": the app's own icons. */
 export type IconType = 'md' | 'plor';
@@ -39,27 +40,46 @@ export function plorCodePoint(name: string): { codePoint: number; known: boolean
   return { codePoint: PLOR_MISSING_GLYPH, known: false };
 }
 
-/** One glyph of an icon font, drawn as text at the given size and colour. */
+const warned = new Set<string>();
+function warnOnce(type: IconType, name: string): void {
+  if (import.meta.env.MODE === 'production' || import.meta.env.MODE === 'test') return;
+  const key = `${type}:${name}`;
+  if (warned.has(key)) return;
+  warned.add(key);
+  console.warn(`RNTIcon: no "${type}" glyph named "${name}"; drawing the missing-glyph mark`);
+}
+
+/**
+ * One glyph of an icon font, drawn as text at the given size and colour. A
+ * name that the chosen font lacks draws the missing-glyph mark, never blank.
+ */
 export function RNTIcon({ name, size = DEFAULT_SIZE, color, type = 'md', style, testID }: RNTIconProps) {
   const glyphName = typeof name === 'string' ? name : '';
   const fontStyle = { fontSize: size, lineHeight: size, color };
-  if (type === 'plor') {
-    const { codePoint, known } = plorCodePoint(glyphName);
+  if (type !== 'plor' && isMaterialGlyph(glyphName)) {
     return (
       <Text
-        style={[styles.base, styles.plor, fontStyle, style]}
+        style={[styles.base, styles.md, fontStyle, style]}
         selectable={false}
         aria-hidden
         testID={testID}
-        dataSet={{ icon: glyphName, iconKnown: known ? 'true' : 'false' }}
+        dataSet={{ icon: glyphName, iconKnown: 'true' }}
       >
-        {String.fromCharCode(codePoint)}
+        {materialLigature(glyphName)}
       </Text>
     );
   }
+  const { codePoint, known } = type === 'plor' ? plorCodePoint(glyphName) : { codePoint: PLOR_MISSING_GLYPH, known: false };
+  if (!known) warnOnce(type, glyphName);
   return (
-    <Text style={[styles.base, styles.md, fontStyle, style]} selectable={false} aria-hidden testID={testID} dataSet={{ icon: glyphName }}>
-      {materialLigature(glyphName)}
+    <Text
+      style={[styles.base, styles.plor, fontStyle, style]}
+      selectable={false}
+      aria-hidden
+      testID={testID}
+      dataSet={{ icon: glyphName, iconKnown: known ? 'true' : 'false' }}
+    >
+      {String.fromCharCode(codePoint)}
     </Text>
   );
 }

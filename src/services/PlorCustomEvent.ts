@@ -100,21 +100,17 @@ export class CustomEventEmitter {
   forOwner(owner: object): OwnedListeners {
     const known = this.owned.get(owner);
     if (known) return known;
-    const emitter = this;
     const scoped: OwnedListeners = {
-      addListener(name: string, handler: AnyHandler): EventSubscription {
-        return emitter.addListener(name, handler as EventHandler, owner);
-      },
-      removeListener(name: string, handler?: AnyHandler): void {
-        for (const registration of emitter.registrationsOf(name)) {
+      addListener: (name: string, handler: AnyHandler): EventSubscription =>
+        this.addListener(name, handler as EventHandler, owner),
+      removeListener: (name: string, handler?: AnyHandler): void => {
+        for (const registration of this.registrationsOf(name)) {
           if (registration.owner === owner && (handler === undefined || registration.handler === handler)) {
-            emitter.drop(registration);
+            this.drop(registration);
           }
         }
       },
-      removeAll(): void {
-        emitter.removeOwner(owner);
-      },
+      removeAll: (): void => this.removeOwner(owner),
     };
     this.owned.set(owner, scoped);
     return scoped;

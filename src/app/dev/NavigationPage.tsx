@@ -244,7 +244,7 @@ export function NavigationPage() {
             navigator.current?.popToTop();
           }}
         />
-        <DevButton label="Close the menu" onPress={() => menu.current?.closeDrawer()} />
+        <DevButton label="Done" onPress={() => menu.current?.closeDrawer()} />
       </View>
     ),
     [],

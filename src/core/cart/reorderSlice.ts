@@ -1,10 +1,12 @@
-import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import type { Reducer, UnknownAction } from 'redux';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { reorderAction } from './cartActions';
 
 /** The cart made from a past order. */
 export type ReorderState = SliceRecord;
 
 export const reorderInitialState: ReorderState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const reorderReducer: Reducer<ReorderState> = (state = reorderInitialState) => state;
+/** A failed reorder clears the result held before. */
+export const reorderReducer: Reducer<ReorderState> = (state = reorderInitialState, action: UnknownAction) =>
+  updateSliceRecord(state, action, reorderAction);

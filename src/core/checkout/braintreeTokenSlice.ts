@@ -1,10 +1,11 @@
-import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import type { Reducer, UnknownAction } from 'redux';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { getBraintreeClientTokenAction } from './checkoutActions';
 
 /** The payment provider's client token. */
 export type BraintreeTokenState = SliceRecord;
 
 export const braintreeTokenInitialState: BraintreeTokenState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const braintreeTokenReducer: Reducer<BraintreeTokenState> = (state = braintreeTokenInitialState) => state;
+export const braintreeTokenReducer: Reducer<BraintreeTokenState> = (state = braintreeTokenInitialState, action: UnknownAction) =>
+  updateSliceRecord(state, action, getBraintreeClientTokenAction);

@@ -1,11 +1,13 @@
-import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import type { Reducer, UnknownAction } from 'redux';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { getFortuneCookiePrizeAction } from './checkoutActions';
 
 /** The prize of the order confirmation game. */
 export type FortuneCookiePrizeState = SliceRecord;
 
 export const fortuneCookiePrizeInitialState: FortuneCookiePrizeState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const fortuneCookiePrizeReducer: Reducer<FortuneCookiePrizeState> = (state = fortuneCookiePrizeInitialState) =>
-  state;
+export const fortuneCookiePrizeReducer: Reducer<FortuneCookiePrizeState> = (
+  state = fortuneCookiePrizeInitialState,
+  action: UnknownAction,
+) => updateSliceRecord(state, action, getFortuneCookiePrizeAction);

@@ -1,9 +1,11 @@
-import type { Reducer } from 'redux';
+import type { Reducer, UnknownAction } from 'redux';
+import { redeemGiftCardAction } from './checkoutActions';
+import { updateOptionalDataRecord } from './optionalDataRecord';
 
 /** The answer of a gift card redemption. */
 export type RedeemGiftCardState = { loading: boolean; data?: unknown; error: unknown };
 
 export const redeemGiftCardInitialState: RedeemGiftCardState = { loading: false, error: null };
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const redeemGiftCardReducer: Reducer<RedeemGiftCardState> = (state = redeemGiftCardInitialState) => state;
+export const redeemGiftCardReducer: Reducer<RedeemGiftCardState> = (state = redeemGiftCardInitialState, action: UnknownAction) =>
+  updateOptionalDataRecord(state, action, redeemGiftCardAction);

@@ -1,6 +1,7 @@
 import { BaseApi } from './BaseApi';
 import { Settings } from './Settings';
 import { buildSettings } from './buildSettings';
+import { webHost } from './webHostUrl';
 
 export const WEBVIEW_ANDROID_VERSION = '4.1.0';
 
@@ -15,12 +16,6 @@ export function tokenHeaders(options?: { headers?: Record<string, string> }): Re
   if (authToken) target.headers.Authorization = authToken;
   else if (guestToken) target.headers['Guest-Token'] = guestToken;
   return target.headers;
-}
-
-/** The web host: the API base without its trailing "/api" segment. */
-function webHost(): string {
-  const base = Settings.API_BASE_URL ?? '';
-  return base.replace(/\/api\/?$/, '');
 }
 
 function originOf(url: string): string | null {

@@ -25,9 +25,12 @@ describe('BaseApi.fetch against the sandbox', () => {
 
   it('resolves the signed-in account with lower-case method names', async () => {
     await sandbox.signInDemoUser();
-    const account = await BaseApi.fetch<{ email: string; password?: string }>({ url: 'customer/account', method: 'get' });
-    expect(account.email).toBe('demo@pellora.test');
-    expect(account.password).toBeUndefined();
+    const account = await BaseApi.fetch<{ user: { email: string; password?: string } }>({
+      url: 'customer/account',
+      method: 'get',
+    });
+    expect(account.user.email).toBe('demo@pellora.test');
+    expect(account.user.password).toBeUndefined();
   });
 
   it.each([

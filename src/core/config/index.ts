@@ -13,3 +13,4 @@ export * from './apiErrors';
 export { apiPath, encodeSegment } from './apiPath';
 export { AppConstants, type AppConstantsType } from './AppConstants';
 export { buildSettings, type BuildSettings } from './buildSettings';
+export { webHost, webHostUrl } from './webHostUrl';

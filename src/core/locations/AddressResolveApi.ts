@@ -12,6 +12,8 @@ export class AddressResolveApi {
       url: 'merchant/address/resolve',
       query: { address },
     });
-    return typeof answer === 'object' && answer !== null && typeof answer.location === 'object' && answer.location !== null;
+    return (
+      typeof answer === 'object' && answer !== null && typeof answer.location === 'object' && answer.location !== null
+    );
   }
 }

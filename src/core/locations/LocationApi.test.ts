@@ -11,7 +11,15 @@ const sandbox = withSandbox();
 const ids = async (params?: Parameters<typeof LocationApi.getLocations>[0]) =>
   (await LocationApi.getLocations(params)).locations.map((l) => l.location_id);
 
-const newAddress = { street: '350 5th Ave', unit_number: '3', city: 'New York', state: 'NY', zip_code: '10118', phone: '2125550147', label: '' };
+const newAddress = {
+  street: '350 5th Ave',
+  unit_number: '3',
+  city: 'New York',
+  state: 'NY',
+  zip_code: '10118',
+  phone: '2125550147',
+  label: '',
+};
 
 describe('LocationApi', () => {
   it.each([
@@ -26,7 +34,12 @@ describe('LocationApi', () => {
   it('creates an address and answers with the stored, resolved location', async () => {
     await sandbox.signInDemoUser();
     const answer = await LocationApi.createLocation(newAddress);
-    expect(answer.location).toMatchObject({ street: '350 5th Ave', unit_number: '3', latitude: 40.7484, location_id: expect.any(Number) });
+    expect(answer.location).toMatchObject({
+      street: '350 5th Ave',
+      unit_number: '3',
+      latitude: 40.7484,
+      location_id: expect.any(Number),
+    });
     expect(await ids({ remove_dupes: false })).toContain(answer.location!.location_id);
   });
 
@@ -61,7 +74,12 @@ describe('LocationApi', () => {
 
   it('answers an ambiguous address with the candidates and stores nothing', async () => {
     await sandbox.signInDemoUser();
-    const answer = await UserApi.addAddress<LocationSaveAnswer>({ street: '100 Main St', city: '', state: '', zip_code: '' });
+    const answer = await UserApi.addAddress<LocationSaveAnswer>({
+      street: '100 Main St',
+      city: '',
+      state: '',
+      zip_code: '',
+    });
     expect(isAmbiguousAddress(answer)).toBe(true);
     expect(answer.location).toBeUndefined();
     expect(answer.addresses).toEqual([
@@ -91,6 +109,7 @@ describe('AddressResolveApi', () => {
     ['a full address', '12 Orchard St, New York, NY 10002'],
     ['a street with its city', '100 Main Street, Hoboken'],
     ['a street with its ZIP', '100 main st 11201'],
+    ['an address the merchant search knows', '33 E 17th St, New York, NY 10003'],
   ])('resolves %s as true', async (_name, address) => {
     await expect(AddressResolveApi.get({ address })).resolves.toBe(true);
   });

@@ -8,7 +8,10 @@ function hasId(value: unknown): value is number | string {
 /** The account's saved delivery addresses. */
 export class LocationApi {
   static getLocations(params: LocationListParams = {}): Promise<LocationList> {
-    return BaseApi.fetch<LocationList>({ url: 'customer/location', query: { recent: true, remove_dupes: true, ...params } });
+    return BaseApi.fetch<LocationList>({
+      url: 'customer/location',
+      query: { recent: true, remove_dupes: true, ...params },
+    });
   }
 
   /**
@@ -20,7 +23,9 @@ export class LocationApi {
     const { locationId, ...body } = record;
     const id = hasId(locationId) ? locationId : record.location_id;
     if (!hasId(id)) {
-      return Promise.reject(makeApiError('location_id_missing', 'This address could not be saved. Please try again.', 0));
+      return Promise.reject(
+        makeApiError('location_id_missing', 'This address could not be saved. Please try again.', 0),
+      );
     }
     return BaseApi.fetch<LocationSaveAnswer>({ url: apiPath`customer/location/${id}`, method: 'PUT', body });
   }

@@ -10,7 +10,9 @@ export function minRedemptionPoints(prizes: readonly GiftPrize[] | null | undefi
 /** Prizes for points, and the text with the app link. */
 export class MarketingApi {
   static async getPrizes(): Promise<Prizes> {
-    const answer = await BaseApi.fetch<{ prizes?: Prizes['prizes'] | null; [field: string]: unknown } | null>({ url: 'marketing/prizes' });
+    const answer = await BaseApi.fetch<{ prizes?: Prizes['prizes'] | null; [field: string]: unknown } | null>({
+      url: 'marketing/prizes',
+    });
     const prizes: Prizes['prizes'] = answer?.prizes ?? { gift_prizes: [] };
     return { ...answer, prizes, minRedemptionPoints: minRedemptionPoints(prizes.gift_prizes) };
   }

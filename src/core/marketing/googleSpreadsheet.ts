@@ -1,6 +1,6 @@
 import { encodeSegment } from '../config';
 import type { SpreadsheetCellsFeed, SpreadsheetRow, SpreadsheetSections } from './marketingModels';
-import { webHostUrl } from './webHostUrl';
+import { webHostUrl } from '../config';
 
 export const DEFAULT_SHEET = 'od6';
 const SPREADSHEET_TIMEOUT_MS = 30_000;

@@ -6,7 +6,6 @@ export { MarketingApi, minRedemptionPoints } from './MarketingApi';
 export { ReferralApi } from './ReferralApi';
 export { googleSpreadsheet, cellsFeedToSections, SpreadsheetFetchError } from './googleSpreadsheet';
 export { referralShareLink } from './referralShareLink';
-export { webHostUrl } from './webHostUrl';
 export type {
   Prizes,
   GiftPrize,

@@ -8,7 +8,10 @@ export type ItemPromoBannerState = SliceRecord<SpreadsheetSections>;
 
 export const itemPromoBannerInitialState: ItemPromoBannerState = emptySliceRecord();
 
-export const itemPromoBannerReducer: Reducer<ItemPromoBannerState> = (state = itemPromoBannerInitialState, action: UnknownAction) => {
+export const itemPromoBannerReducer: Reducer<ItemPromoBannerState> = (
+  state = itemPromoBannerInitialState,
+  action: UnknownAction,
+) => {
   switch (action.type) {
     case getItemPromoBannerDataAction.ACTION:
       return { ...state, loading: true, data: null, error: null };

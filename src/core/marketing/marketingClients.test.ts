@@ -13,7 +13,11 @@ const sandbox = withSandbox();
 afterEach(() => vi.restoreAllMocks());
 
 function feedOf(cells: Array<[number | string, number | string, string]>): SpreadsheetCellsFeed {
-  return { feed: { entry: cells.map(([row, col, inputValue]) => ({ 'gs$cell': { row: String(row), col: String(col), inputValue } })) } };
+  return {
+    feed: {
+      entry: cells.map(([row, col, inputValue]) => ({ gs$cell: { row: String(row), col: String(col), inputValue } })),
+    },
+  };
 }
 
 const SHEET_PATH = `/proxy-google-spreadsheets/feeds/cells/${AppConstants.GOOGLE_SPREADSHEET_ID}/od6/public/full`;
@@ -35,7 +39,9 @@ describe('MarketingApi', () => {
   });
 
   it('sends the app link by text message', async () => {
-    await expect(MarketingApi.sendMobileAppSms({ phone: '2125550147' })).resolves.toMatchObject({ message: [{ code: 'sms_sent' }] });
+    await expect(MarketingApi.sendMobileAppSms({ phone: '2125550147' })).resolves.toMatchObject({
+      message: [{ code: 'sms_sent' }],
+    });
     await expect(MarketingApi.sendMobileAppSms({ phone: '12' })).rejects.toMatchObject({ status: 400 });
   });
 });
@@ -87,12 +93,20 @@ describe('googleSpreadsheet.getJSON', () => {
 
   it('reads a named sheet of another document', async () => {
     const sections = await googleSpreadsheet.getJSON(AppConstants.GOOGLE_SPREADSHEET_ID_DEV, 'od6');
-    expect(sections.cuisineFilterImages).toEqual([{ cuisine: 'Tacos', image: 'https://pellora.test/img/cuisines/tacos.jpg' }]);
+    expect(sections.cuisineFilterImages).toEqual([
+      { cuisine: 'Tacos', image: 'https://pellora.test/img/cuisines/tacos.jpg' },
+    ]);
   });
 
   it.each([
     ['a missing document', 'no-such-document', undefined, 404, 'Not Found'],
-    ['a failing proxy', AppConstants.GOOGLE_SPREADSHEET_ID, { path: SHEET_PATH, status: 503, body: { message: [] } }, 503, 'Service Unavailable'],
+    [
+      'a failing proxy',
+      AppConstants.GOOGLE_SPREADSHEET_ID,
+      { path: SHEET_PATH, status: 503, body: { message: [] } },
+      503,
+      'Service Unavailable',
+    ],
   ])('rejects %s with the status text, after logging it', async (_name, key, fault, status, statusText) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     if (fault) await sandbox.fault(fault);
@@ -199,7 +213,7 @@ describe('cells feed to sections', () => {
     expect(sections.s).toEqual([{ k: 'one' }, { other: 'two' }]);
   });
 
-  it.each([null, {}, { feed: {} }, { feed: { entry: [{}, { 'gs$cell': { row: 'x', col: '1', inputValue: 'bad' } }] } }])(
+  it.each([null, {}, { feed: {} }, { feed: { entry: [{}, { gs$cell: { row: 'x', col: '1', inputValue: 'bad' } }] } }])(
     'gives no sections for %j',
     (feed) => {
       expect(Object.keys(cellsFeedToSections(feed as SpreadsheetCellsFeed))).toEqual([]);

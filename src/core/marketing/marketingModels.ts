@@ -33,7 +33,7 @@ export type SpreadsheetSections = Record<string, SpreadsheetRow[]>;
 
 /** One cell of the spreadsheet service's cells feed. */
 export interface SpreadsheetCellEntry {
-  'gs$cell'?: { row?: string | number; col?: string | number; inputValue?: string };
+  gs$cell?: { row?: string | number; col?: string | number; inputValue?: string };
 }
 
 export interface SpreadsheetCellsFeed {

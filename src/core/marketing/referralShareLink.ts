@@ -1,5 +1,5 @@
 import type { ReferralShareInfo } from './marketingModels';
-import { webHostUrl } from './webHostUrl';
+import { webHostUrl } from '../config';
 
 /** The link a user shares with friends: the web host's "/share?code=" and the code, or null without a code. */
 export function referralShareLink(shareData: ReferralShareInfo | null | undefined): string | null {

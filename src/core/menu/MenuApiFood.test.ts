@@ -12,7 +12,7 @@ describe('MenuApiFood.loadMenu', () => {
     const menu = await MenuApiFood.loadMenu({ merchantId: 101 });
     expect(menu.id).toBe(101);
     expect(menu.merchantId).toBe(101);
-    expect(menu.menu.map((section) => section.section)).toEqual(['Pizzas', 'Salads', 'Breakfast', 'Drinks']);
+    expect(menu.menu.map((section) => section.section)).toEqual(['Pizzas', 'Salads', 'Lunch Specials', 'Drinks']);
     expect(menu.popularItems.map((entry) => entry.name)).toEqual(['Margherita Pie', 'Caesar Salad']);
     const pie = menu.getItemById(2001)!;
     const size = pie.children![0];
@@ -20,14 +20,24 @@ describe('MenuApiFood.loadMenu', () => {
     // Pepperoni opens a required group of its own.
     expect(pie.children![1].children![0].children![0]).toMatchObject({ name: 'Pepperoni style', min_selection: 1 });
     expect(menu.photos.length).toBeGreaterThan(0);
-    const breakfast = menu.schedule.find((window) => window.id === 1)!;
-    expect(breakfast.times).toHaveLength(7);
-    expect(breakfast.times[0]).toEqual({
-      day: expect.stringMatching(/day$/),
-      from: expect.stringMatching(/^\d{4}-\d\d-\d\dT07:00:00$/),
-      to: expect.stringMatching(/T11:00:00$/),
+    expect(menu.menu[2].schedule).toEqual([2]);
+    expect(pie.images).toEqual([{ url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/menu\/margherita-pie\.jpg$/) }]);
+    expect(pie).toMatchObject({ unique_id: '2001', min_qty: 1, max_qty: 25, increment: 1 });
+  });
+
+  it('gives the schedule windows of the coming week from the sandbox day', async () => {
+    // A Wednesday in New York.
+    await fetch(`${sandbox.current.url}/__sandbox/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: '2025-03-05T12:00:00-05:00' }),
     });
-    expect(menu.menu[2].schedule).toEqual([1]);
+    const menu = await MenuApiFood.loadMenu({ merchantId: 101 });
+    const [breakfast, lunch] = menu.schedule;
+    expect(breakfast.times).toHaveLength(7);
+    expect(breakfast.times[0]).toEqual({ day: 'Wednesday', from: '2025-03-05T07:00:00', to: '2025-03-05T11:00:00' });
+    expect(lunch.times.map((time) => time.day)).toEqual(['Wednesday', 'Thursday', 'Friday', 'Monday', 'Tuesday']);
+    expect(lunch.times[3]).toEqual({ day: 'Monday', from: '2025-03-10T11:00:00', to: '2025-03-10T15:00:00' });
   });
 
   it.each([
@@ -63,6 +73,7 @@ describe('MenuApiFood.loadMenu', () => {
 
   it.each([
     ['an unknown merchant', 999],
+    ['a merchant without a food menu', 301],
     ['an id that tries to leave its path segment', '101/menu?x=1'],
     ['a dot segment', '..'],
   ])('rejects %s with the not-found body', async (_name, merchantId) => {
@@ -79,14 +90,17 @@ describe('MenuApiFood.loadMenu', () => {
 });
 
 describe('MenuApiFood.itemSearch', () => {
-  it('finds matching items of the merchant with their spans', async () => {
-    const found = await MenuApiFood.itemSearch({ keyword: 'Cheese', merchant_ids: '101' });
-    expect(found.keyword).toBe('Cheese');
+  it('finds matching items of the merchant with their spans in name and description', async () => {
+    const found = await MenuApiFood.itemSearch({ keyword: 'Roll', merchant_ids: '102' });
+    expect(found.keyword).toBe('Roll');
     expect(found.items).toEqual([
+      { id: 2101, merchant_id: 102, positions: { item_name: [{ offset: 11, length: 4 }] } },
+      { id: 2102, merchant_id: 102, positions: { item_name: [{ offset: 15, length: 4 }] } },
+      // "Two Roll Lunch" / "Any two rolls with miso soup."
       {
-        id: 2005,
-        merchant_id: 101,
-        positions: { item_name: [{ offset: 8, length: 6 }], item_description: [{ offset: 22, length: 6 }] },
+        id: 2103,
+        merchant_id: 102,
+        positions: { item_name: [{ offset: 4, length: 4 }], item_description: [{ offset: 8, length: 4 }] },
       },
     ]);
   });
@@ -95,17 +109,22 @@ describe('MenuApiFood.itemSearch', () => {
     ['a keyword nothing matches', { keyword: 'lobster', merchant_ids: '101' }],
     ['an item hidden as unavailable', { keyword: 'square', merchant_ids: '101' }],
     ['a blank keyword', { keyword: '  ', merchant_ids: '101' }],
+    ['a merchant without a menu', { keyword: 'pizza', merchant_ids: '99999' }],
   ])('finds no items for %s', async (_name, query) => {
     expect((await MenuApiFood.itemSearch(query)).items).toEqual([]);
   });
 
   it('searches only the merchants asked for', async () => {
-    const found = await MenuApiFood.itemSearch({ keyword: 'roll', merchant_ids: '102' });
-    expect(found.items.map((item) => item.id)).toEqual([2101, 2102, 2103]);
-    expect(found.items.every((item) => item.merchant_id === 102)).toBe(true);
+    const found = await MenuApiFood.itemSearch({ keyword: 'latte', merchant_ids: '106' });
+    expect(found.items.map((item) => [item.id, item.merchant_id])).toEqual([[2503, 106]]);
+    const both = await MenuApiFood.itemSearch({ keyword: 'latte', merchant_ids: '104,106' });
+    expect(both.items.map((item) => [item.id, item.merchant_id])).toEqual([
+      [2301, 104],
+      [2503, 106],
+    ]);
   });
 
   it('rejects a search without a merchant', async () => {
-    await expect(MenuApiFood.itemSearch({ keyword: 'pie' })).rejects.toMatchObject({ status: 400 });
+    await expect(MenuApiFood.itemSearch({ keyword: 'pizza' })).rejects.toMatchObject({ status: 400 });
   });
 });

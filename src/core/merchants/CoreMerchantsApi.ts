@@ -18,7 +18,10 @@ export class CoreMerchantsApi {
     const query: Record<string, QueryValue> = { ...MERCHANT_SEARCH_DEFAULTS, ...(params ?? {}) };
     const orderType = typeof query.order_type === 'string' && query.order_type !== '' ? query.order_type : 'delivery';
     query.order_type = orderType;
-    const answer = await BaseApi.fetch<MerchantSearchAnswer | null>({ url: apiPath`merchant/search/${orderType}`, query });
+    const answer = await BaseApi.fetch<MerchantSearchAnswer | null>({
+      url: apiPath`merchant/search/${orderType}`,
+      query,
+    });
     return coreMerchantsModelFactory(answer);
   }
 }

@@ -1,16 +1,23 @@
 import { BaseApi, apiPath, makeApiError, type QueryValue } from '../config';
 import { BAD_RESPONSE_CODE, BAD_RESPONSE_MESSAGE } from '../config/apiErrors';
 import { coreMerchantModelFactory } from './coreMerchantModelFactory';
-import { merchantReviewsModelFactory, type MerchantReviewsAnswer, type MerchantReviewsModel } from './merchantReviewsModelFactory';
-import { merchantScheduleModelFactory, type MerchantScheduleAnswer, type MerchantScheduleModel } from './merchantScheduleModelFactory';
+import {
+  merchantReviewsModelFactory,
+  type MerchantReviewsAnswer,
+  type MerchantReviewsModel,
+} from './merchantReviewsModelFactory';
+import {
+  merchantScheduleModelFactory,
+  type MerchantScheduleAnswer,
+  type MerchantScheduleModel,
+} from './merchantScheduleModelFactory';
 import type { CoreMerchantModel, MerchantRecord } from './merchantTypes';
 
 type MerchantKey = string | number;
 
 /** A merchant id or slug, or a record naming one; the record also travels as the query. */
 export type MerchantRequest =
-  | MerchantKey
-  | ({ merchantId?: MerchantKey | null; slug?: string | null } & Readonly<Record<string, QueryValue>>);
+  MerchantKey | ({ merchantId?: MerchantKey | null; slug?: string | null } & Readonly<Record<string, QueryValue>>);
 
 function isKey(value: unknown): value is MerchantKey {
   return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
@@ -30,7 +37,10 @@ export class MerchantApi {
   /** GET merchant/{id or slug}: the answer's `merchant` as the merchant model. */
   static async get(request: MerchantRequest): Promise<CoreMerchantModel> {
     const { key, query } = keyAndQuery(request);
-    const answer = await BaseApi.fetch<{ merchant?: MerchantRecord | null } | null>({ url: apiPath`merchant/${key}`, query });
+    const answer = await BaseApi.fetch<{ merchant?: MerchantRecord | null } | null>({
+      url: apiPath`merchant/${key}`,
+      query,
+    });
     if (!answer?.merchant || typeof answer.merchant !== 'object') {
       throw makeApiError(BAD_RESPONSE_CODE, BAD_RESPONSE_MESSAGE, 200, 'the answer holds no merchant');
     }

@@ -23,7 +23,9 @@ function isValid(date: Date): boolean {
 }
 
 function orderTypeOf(order: MerchantOrderInfo | null | undefined): 'delivery' | 'pickup' {
-  return typeof order?.order_type === 'string' && order.order_type.trim().toLowerCase() === 'pickup' ? 'pickup' : 'delivery';
+  return typeof order?.order_type === 'string' && order.order_type.trim().toLowerCase() === 'pickup'
+    ? 'pickup'
+    : 'delivery';
 }
 
 function isOpenFor(merchant: MerchantRecord, type: 'delivery' | 'pickup'): boolean {
@@ -36,8 +38,9 @@ function isOpenFor(merchant: MerchantRecord, type: 'delivery' | 'pickup'): boole
 function nextOrderMoment(merchant: MerchantRecord, type: 'delivery' | 'pickup', now: number): Date | null {
   const seconds = merchant.ordering?.availability?.[`next_${type}_timestamp`];
   if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds * 1000 > now) return new Date(seconds * 1000);
+  // While the merchant takes any order type the text is a last order time, not a next one.
   const text = merchant.ordering?.last_or_next_order_time;
-  if (typeof text === 'string' && text) {
+  if (typeof text === 'string' && text && !isOpenFor(merchant, 'delivery') && !isOpenFor(merchant, 'pickup')) {
     const next = DateUtils.createDate(text);
     if (isValid(next) && next.getTime() > now) return next;
   }
@@ -59,9 +62,10 @@ function nextTimeAlert(type: string, next: Date): MerchantAlert {
  * - Open now means the model's `isOpen` entry for the type (a bare record's
  *   `ordering.availability` flag).
  * - The next orderable moment is `availability.next_{type}_timestamp`
- *   (seconds) when it lies after now; otherwise, for a merchant closed now,
- *   `last_or_next_order_time` (a local date-time text) when it lies after now
- *   (while open that field is the last order time, not a next one).
+ *   (seconds) when it lies after now; otherwise, for a merchant closed now
+ *   for both order types, `last_or_next_order_time` (a local date-time text)
+ *   when it lies after now. While the merchant is open for either type that
+ *   field is a last order time, not a next one.
  * - ASAP: open now gives no alert. Closed now gives "Next {type} time: " and
  *   the next moment as a local date-time text when there is one, else
  *   "Merchant is not taking {type} orders right now."

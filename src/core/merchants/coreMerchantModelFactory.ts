@@ -154,11 +154,20 @@ function nextAvailableTimeOf(text: unknown, now: number): string | null {
   return `${day} at ${DateUtils.getShortTime(date)}`;
 }
 
-function laundryNextTimesOf(availability: MerchantAvailability | null | undefined): CoreMerchantModel['laundryNextTimes'] {
+function laundryNextTimesOf(
+  availability: MerchantAvailability | null | undefined,
+): CoreMerchantModel['laundryNextTimes'] {
   const pickup = availability?.next_pickup_timestamp;
   const delivery = availability?.next_delivery_timestamp;
   const window = availability?.laundry_window_minutes;
-  if (!isFiniteNumber(pickup) || !isFiniteNumber(delivery) || !isFiniteNumber(window) || !pickup || !delivery || !window) {
+  if (
+    !isFiniteNumber(pickup) ||
+    !isFiniteNumber(delivery) ||
+    !isFiniteNumber(window) ||
+    !pickup ||
+    !delivery ||
+    !window
+  ) {
     return { pickup: null, delivery: null };
   }
   const range = (seconds: number) => {
@@ -217,7 +226,10 @@ export function getFormattedOrderMinByOrderType(merchant: MerchantRecord, orderT
 }
 
 /** The stores of `merchants` of the same store type (first `all_cuisines` entry) as `merchant`. */
-export function filterMerchantsByType<M extends MerchantRecord>(merchant: MerchantRecord, merchants: readonly M[]): M[] {
+export function filterMerchantsByType<M extends MerchantRecord>(
+  merchant: MerchantRecord,
+  merchants: readonly M[],
+): M[] {
   const type = storeTypeOf(merchant);
   if (type === undefined || !Array.isArray(merchants)) return [];
   return merchants.filter((other) => storeTypeOf(other) === type);

@@ -18,7 +18,10 @@ export function isAmbiguousAddressAnswer(answer: MerchantSearchAnswer | null | u
  * answer with its tile counts, its merchants as merchant models and
  * `getFilteredAndSortedMerchants` over them. The answer is not changed.
  */
-export function coreMerchantsModelFactory(answer: MerchantSearchAnswer | null | undefined, now?: Date | number): CoreMerchantsModel {
+export function coreMerchantsModelFactory(
+  answer: MerchantSearchAnswer | null | undefined,
+  now?: Date | number,
+): CoreMerchantsModel {
   const source: MerchantSearchAnswer = answer && typeof answer === 'object' ? answer : {};
   if (isAmbiguousAddressAnswer(source)) return { ...source, isAmbiguousAddressResponse: true };
   const moment = now ?? Date.now();

@@ -126,7 +126,9 @@ export const coreMerchantsReducer: Reducer<CoreMerchantsState> = (
   }
   if (isCompleteOf(getCoreMerchantsAction, action)) return { ...state, loading: false, data: action.data, error: null };
   if (isFailedOf(getCoreMerchantsAction, action)) return { ...state, loading: false, data: null, error: action.error };
-  if (isCompleteOf(getCoreMerchantAction, action)) return { ...state, loading: false, error: null, merchant: action.data };
-  if (isFailedOf(getCoreMerchantAction, action)) return { ...state, loading: false, error: action.error, merchant: null };
+  if (isCompleteOf(getCoreMerchantAction, action))
+    return { ...state, loading: false, error: null, merchant: action.data };
+  if (isFailedOf(getCoreMerchantAction, action))
+    return { ...state, loading: false, error: action.error, merchant: null };
   return state;
 };

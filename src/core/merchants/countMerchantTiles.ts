@@ -28,7 +28,10 @@ function hasRankAtMost(rank: unknown, limit: number): boolean {
 /** One of the four keyword flags of a merchant is set. */
 export function matchesKeyword(merchant: MerchantRecord): boolean {
   return Boolean(
-    merchant.is_matching_cuisine || merchant.is_similar_cuisine || merchant.is_matching_items || merchant.is_matching_name,
+    merchant.is_matching_cuisine ||
+    merchant.is_similar_cuisine ||
+    merchant.is_matching_items ||
+    merchant.is_matching_name,
   );
 }
 

@@ -121,14 +121,20 @@ function comparatorOf(keys: readonly SortKey[]): (a: CoreMerchantModel, b: CoreM
         if (va === vb) continue;
         return va === null ? 1 : -1;
       }
-      const order = typeof va === 'string' && typeof vb === 'string' ? va.localeCompare(vb) : va < vb ? -1 : va > vb ? 1 : 0;
+      const order =
+        typeof va === 'string' && typeof vb === 'string' ? va.localeCompare(vb) : va < vb ? -1 : va > vb ? 1 : 0;
       if (order !== 0) return key.descending ? -order : order;
     }
     return 0;
   };
 }
 
-function sortKeys(sort: string | null | undefined, open: readonly CoreMerchantModel[], request: MerchantListRequest, orderType: string): SortKey[] | null {
+function sortKeys(
+  sort: string | null | undefined,
+  open: readonly CoreMerchantModel[],
+  request: MerchantListRequest,
+  orderType: string,
+): SortKey[] | null {
   const yelp = isYelp(request.reviewType);
   const distance: SortKey = { value: (m) => numberOrNull(m.location?.distance) };
   const numRatings: SortKey = { value: (m) => numberOrNull(m.summary?.num_ratings), descending: true };
@@ -160,7 +166,9 @@ function sortKeys(sort: string | null | undefined, open: readonly CoreMerchantMo
         numRatings,
       ];
     case 'Pickup time': {
-      const delta: SortKey = { value: (m) => positiveOrNull(m.ordering?.availability?.delta_vs_desired_pickup_time_in_mins) };
+      const delta: SortKey = {
+        value: (m) => positiveOrNull(m.ordering?.availability?.delta_vs_desired_pickup_time_in_mins),
+      };
       const next: SortKey = { value: (m) => positiveOrNull(m.ordering?.availability?.next_pickup_timestamp) };
       // The pickup deltas order the list only when every merchant has one, so that the order stays total.
       return open.every((m) => delta.value(m) !== null) ? [delta, next] : [next, delta];
@@ -193,7 +201,8 @@ export function filterAndSortMerchants(
   request: MerchantListRequest | null | undefined,
 ): CoreMerchantModel[] {
   const options = request ?? {};
-  const orderType = typeof options.orderType === 'string' && options.orderType.toLowerCase() === 'pickup' ? 'pickup' : 'delivery';
+  const orderType =
+    typeof options.orderType === 'string' && options.orderType.toLowerCase() === 'pickup' ? 'pickup' : 'delivery';
   const open: CoreMerchantModel[] = [];
   const closed: CoreMerchantModel[] = [];
   const promoted: CoreMerchantModel[] = [];

@@ -17,7 +17,11 @@ export { checkMerchantHours, localDateTimeText } from './checkMerchantHours';
 export { estTimeFormat, estimateText } from './estTimeFormat';
 export { countMerchantTiles } from './countMerchantTiles';
 export { filterAndSortMerchants } from './filterAndSortMerchants';
-export { coreMerchantsModelFactory, isAmbiguousAddressAnswer, AMBIGUOUS_ADDRESS_CODE } from './coreMerchantsModelFactory';
+export {
+  coreMerchantsModelFactory,
+  isAmbiguousAddressAnswer,
+  AMBIGUOUS_ADDRESS_CODE,
+} from './coreMerchantsModelFactory';
 export { CoreMerchantsApi, MERCHANT_SEARCH_DEFAULTS, type MerchantSearchParams } from './CoreMerchantsApi';
 export { MerchantApi, type MerchantRequest } from './MerchantApi';
 export * from './merchantReviewsModelFactory';

@@ -21,7 +21,10 @@ export const getMerchantAction = asyncActionCreator({ name: 'GET_MERCHANT', acti
 export const getCoreMerchantAction = asyncActionCreator({ name: 'CORE_MERCHANT_GET', action: MerchantApi.get });
 
 /** A merchant's reviews ("GET_MERCHANT_REVIEWS"), kept by `merchantReviews`. */
-export const getMerchantReviewsAction = asyncActionCreator({ name: 'GET_MERCHANT_REVIEWS', action: MerchantApi.getReviews });
+export const getMerchantReviewsAction = asyncActionCreator({
+  name: 'GET_MERCHANT_REVIEWS',
+  action: MerchantApi.getReviews,
+});
 
 /** A merchant's hours ("GET_MERCHANT_SCHEDULE"), kept by `merchantSchedule`. */
 export const getMerchantScheduleAction = asyncActionCreator({

@@ -51,14 +51,23 @@ export function merchantReviewsModelFactory(answer: MerchantReviewsAnswer | null
   const source: MerchantReviewsAnswer = answer && typeof answer === 'object' ? answer : {};
   const reviews = (Array.isArray(source.reviews) ? source.reviews : [])
     .filter((review): review is MerchantReview & { time: string; user_review: string } =>
-      Boolean(review && typeof review.time === 'string' && review.time && typeof review.user_review === 'string' && review.user_review),
+      Boolean(
+        review &&
+        typeof review.time === 'string' &&
+        review.time &&
+        typeof review.user_review === 'string' &&
+        review.user_review,
+      ),
     )
     .map((review) => ({ ...review, formattedDate: formattedDateOf(review.time) }));
   const rating = source.rating ?? null;
   const total = reviews.length;
   const summary = rating?.summary && typeof rating.summary === 'object' ? rating.summary : {};
   const reviewSummary = Object.entries(summary)
-    .map(([key, value]) => ({ stars: Number.parseInt(key, 10), count: typeof value === 'number' && Number.isFinite(value) ? value : 0 }))
+    .map(([key, value]) => ({
+      stars: Number.parseInt(key, 10),
+      count: typeof value === 'number' && Number.isFinite(value) ? value : 0,
+    }))
     .filter((row) => Number.isFinite(row.stars))
     .sort((a, b) => b.stars - a.stars)
     .map(({ stars, count }) => ({

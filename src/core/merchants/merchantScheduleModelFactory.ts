@@ -11,7 +11,11 @@ export interface ScheduleOpening {
 export type WeeklySchedule = Record<string, { times_open?: ScheduleOpening[] | null; [field: string]: unknown } | null>;
 
 export interface MerchantScheduleAnswer {
-  standard_schedule?: { delivery?: WeeklySchedule | null; business?: WeeklySchedule | null; [field: string]: unknown } | null;
+  standard_schedule?: {
+    delivery?: WeeklySchedule | null;
+    business?: WeeklySchedule | null;
+    [field: string]: unknown;
+  } | null;
   [field: string]: unknown;
 }
 

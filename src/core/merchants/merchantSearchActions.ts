@@ -13,7 +13,9 @@ export const setSearchFilters = plainActionCreator(
   'CORE_MERCHANTS_SET_FILTERS',
   (filters: Partial<MerchantSearchFilters>) => ({ filters }),
 );
-export const setSearchUniverse = plainActionCreator('CORE_MERCHANTS_SET_UNIVERSE', (universe: string) => ({ universe }));
+export const setSearchUniverse = plainActionCreator('CORE_MERCHANTS_SET_UNIVERSE', (universe: string) => ({
+  universe,
+}));
 export const setKeyword = plainActionCreator('CORE_MERCHANTS_SET_KEYWORD', (keyword?: string | null) => ({
   keyword: keyword ?? null,
 }));
@@ -25,7 +27,9 @@ export const setCoreMerchantsVerticalAction = plainActionCreator('CORE_MERCHANTS
   vertical,
 }));
 /** The merchant whose menu is open; `general` and `coreMerchants` hold it. */
-export const setCurrentMerchant = plainActionCreator('CORE_MERCHANTS_SET_CURRENT', (merchant: unknown) => ({ merchant }));
+export const setCurrentMerchant = plainActionCreator('CORE_MERCHANTS_SET_CURRENT', (merchant: unknown) => ({
+  merchant,
+}));
 export const clearCurrentMerchant = plainActionCreator('CORE_MERCHANTS_CLEAR_CURRENT');
 export const clearMerchantReviews = plainActionCreator('CORE_MERCHANTS_CLEAR_REVIEWS');
 /** The current vertical, in any case; `general` keeps the text, `vertical` its descriptor. */

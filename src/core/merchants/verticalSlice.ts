@@ -25,7 +25,10 @@ export const verticalInitialState: VerticalState = {
   error: null,
 };
 
-export type VerticalDescriptor = Pick<VerticalState, 'vertical' | 'isFood' | 'isAlcohol' | 'isLaundry' | 'isGrocery' | 'key'>;
+export type VerticalDescriptor = Pick<
+  VerticalState,
+  'vertical' | 'isFood' | 'isAlcohol' | 'isLaundry' | 'isGrocery' | 'key'
+>;
 
 // Names a vertical goes by, compared in lower case, and its key.
 const VERTICAL_KEYS: Readonly<Record<string, VerticalName>> = {

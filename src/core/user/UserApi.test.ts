@@ -13,7 +13,9 @@ interface OutboxMessage {
 }
 
 async function lastSent(kind: string): Promise<OutboxMessage | undefined> {
-  const answer = (await (await fetch(`${sandbox.current.url}/__sandbox/outbox`)).json()) as { messages: OutboxMessage[] };
+  const answer = (await (await fetch(`${sandbox.current.url}/__sandbox/outbox`)).json()) as {
+    messages: OutboxMessage[];
+  };
   return answer.messages.filter((m) => m.kind === kind).at(-1);
 }
 
@@ -59,7 +61,11 @@ describe('log-in and sign-up', () => {
   it.each([
     ['a wrong password', { username: DEMO_USER.email, password: 'wrong' }, 'invalid_credentials'],
     ['an unknown e-mail', { username: 'nobody@pellora.test', password: DEMO_USER.password }, 'invalid_credentials'],
-    ['a caller client_id (the caller wins)', { ...{ username: DEMO_USER.email, password: DEMO_USER.password }, client_id: 'x' }, 'invalid_client'],
+    [
+      'a caller client_id (the caller wins)',
+      { ...{ username: DEMO_USER.email, password: DEMO_USER.password }, client_id: 'x' },
+      'invalid_client',
+    ],
   ])('refuses %s', async (_name, params, code) => {
     const error = await UserApi.login(params).catch((e: unknown) => e);
     expect(codeOf(error)).toBe(code);
@@ -67,7 +73,9 @@ describe('log-in and sign-up', () => {
 
   it('sends the client secret from the settings', async () => {
     Settings.setVars({ CLIENT_SECRET_PROD: 'not-the-secret' });
-    const error = await UserApi.login({ username: DEMO_USER.email, password: DEMO_USER.password }).catch((e: unknown) => e);
+    const error = await UserApi.login({ username: DEMO_USER.email, password: DEMO_USER.password }).catch(
+      (e: unknown) => e,
+    );
     expect(codeOf(error)).toBe('invalid_client');
   });
 
@@ -78,7 +86,11 @@ describe('log-in and sign-up', () => {
       uid: '10002000',
       user_address: '',
       verticalsWithOrders: [],
-      user: { email: 'sam.okafor@pellora.test', image_url: 'https://graph.facebook.com/10002000/picture?type=large', credit_balance: 0 },
+      user: {
+        email: 'sam.okafor@pellora.test',
+        image_url: 'https://graph.facebook.com/10002000/picture?type=large',
+        credit_balance: 0,
+      },
     });
   });
 
@@ -170,15 +182,38 @@ describe('the account and its tokens', () => {
 });
 
 describe('saved cards', () => {
-  const newCard = { billing_zip: '10002', cc_number: '4111 1111 1111 1111', cvv: '123', exp_month: 8, exp_year: 2032, label: 'Travel' };
+  const newCard = {
+    billing_zip: '10002',
+    cc_number: '4111 1111 1111 1111',
+    cvv: '123',
+    exp_month: 8,
+    exp_year: 2032,
+    label: 'Travel',
+  };
 
   it('lists the saved cards as the cards model', async () => {
     await sandbox.signInDemoUser();
     const model = await UserApi.getCreditCards();
     expect(model).toMatchObject({ activeCard: 7002, activeCvv: {}, activeZip: {} });
     expect(model.cards).toEqual([
-      { id: 7001, cc_type: 'Visa', last_four: '4242', exp_month: '4', exp_year: '2031', label: 'Personal', default: false },
-      { id: 7002, cc_type: 'MasterCard', last_four: '4444', exp_month: '11', exp_year: '2030', label: '', default: true },
+      {
+        id: 7001,
+        cc_type: 'Visa',
+        last_four: '4242',
+        exp_month: '4',
+        exp_year: '2031',
+        label: 'Personal',
+        default: false,
+      },
+      {
+        id: 7002,
+        cc_type: 'MasterCard',
+        last_four: '4444',
+        exp_month: '11',
+        exp_year: '2030',
+        label: '',
+        default: true,
+      },
     ]);
   });
 
@@ -226,17 +261,20 @@ describe('saved cards', () => {
 });
 
 describe('password reset', () => {
-  it.each([true, false])('sends a reset link (with client id: %s) and takes the new password from it once', async (withClient) => {
-    const reply = await UserApi.resetPassword(DEMO_USER.email, withClient);
-    expect(reply.message?.[0].code).toBe('password_reset_sent');
-    const sent = await lastSent('password_reset');
-    expect(sent?.to).toBe(DEMO_USER.email);
+  it.each([true, false])(
+    'sends a reset link (with client id: %s) and takes the new password from it once',
+    async (withClient) => {
+      const reply = await UserApi.resetPassword(DEMO_USER.email, withClient);
+      expect(reply.message?.[0].code).toBe('password_reset_sent');
+      const sent = await lastSent('password_reset');
+      expect(sent?.to).toBe(DEMO_USER.email);
 
-    await UserApi.resetPasswordFromLink('fresh-pass-1', sent!.token!);
-    await expect(UserApi.login({ username: DEMO_USER.email, password: 'fresh-pass-1' })).resolves.toBeTruthy();
-    const reused = await UserApi.resetPasswordFromLink('other-pass-2', sent!.token!).catch((e: unknown) => e);
-    expect(codeOf(reused)).toBe('reset_token_invalid');
-  });
+      await UserApi.resetPasswordFromLink('fresh-pass-1', sent!.token!);
+      await expect(UserApi.login({ username: DEMO_USER.email, password: 'fresh-pass-1' })).resolves.toBeTruthy();
+      const reused = await UserApi.resetPasswordFromLink('other-pass-2', sent!.token!).catch((e: unknown) => e);
+      expect(codeOf(reused)).toBe('reset_token_invalid');
+    },
+  );
 
   it('answers an unknown e-mail like a known one and sends nothing', async () => {
     const reply = await UserApi.resetPassword('nobody@pellora.test');
@@ -270,7 +308,11 @@ describe('verification codes', () => {
     expect((await UserApi.getUser()).user.pending_updates?.to_phone).toBe('2125550199');
 
     const { code } = (await lastSent('phone_code'))!;
-    const verified = await UserApi.verifyCodePhone({ code: code!, currentPhone: '2125550147', requestedPhone: '2125550199' });
+    const verified = await UserApi.verifyCodePhone({
+      code: code!,
+      currentPhone: '2125550147',
+      requestedPhone: '2125550199',
+    });
     expect(verified.message?.[0].code).toBe('phone_updated');
     expect((await UserApi.getUser()).user).toMatchObject({
       phone: '2125550199',
@@ -282,7 +324,11 @@ describe('verification codes', () => {
     await sandbox.signInDemoUser();
     await UserApi.getCodeEmail({ currentEmail: DEMO_USER.email, requestedEmail: 'dana.new@pellora.test' });
     const { code } = (await lastSent('email_code'))!;
-    await UserApi.verifyCodeEmail({ code: code!, currentEmail: DEMO_USER.email, requestedEmail: 'dana.new@pellora.test' });
+    await UserApi.verifyCodeEmail({
+      code: code!,
+      currentEmail: DEMO_USER.email,
+      requestedEmail: 'dana.new@pellora.test',
+    });
     expect((await UserApi.getUser()).user.email).toBe('dana.new@pellora.test');
   });
 
@@ -296,7 +342,11 @@ describe('verification codes', () => {
   });
 
   it.each([
-    ['a current phone that is not the account', { currentPhone: '9995550000', requestedPhone: '2125550199' }, 'current_mismatch'],
+    [
+      'a current phone that is not the account',
+      { currentPhone: '9995550000', requestedPhone: '2125550199' },
+      'current_mismatch',
+    ],
     ['a short phone number', { currentPhone: '2125550147', requestedPhone: '555' }, 'validation_failed'],
   ])('refuses a code for %s', async (_name, request, code) => {
     await sandbox.signInDemoUser();
@@ -309,9 +359,11 @@ describe('verification codes', () => {
   ])('refuses %s', async (_name, code) => {
     await sandbox.signInDemoUser();
     await UserApi.getCodePhone({ currentPhone: '2125550147', requestedPhone: '2125550199' });
-    const error = await UserApi.verifyCodePhone({ code, currentPhone: '2125550147', requestedPhone: '2125550199' }).catch(
-      (e: unknown) => e,
-    );
+    const error = await UserApi.verifyCodePhone({
+      code,
+      currentPhone: '2125550147',
+      requestedPhone: '2125550199',
+    }).catch((e: unknown) => e);
     expect(codeOf(error)).toBe('code_invalid');
     expect((await UserApi.getUser()).user.phone).toBe('2125550147');
   });
@@ -322,7 +374,11 @@ describe('operations no screen calls', () => {
     await sandbox.signInDemoUser();
     await expect(UserApi.getUserMerchants()).resolves.toEqual({ merchants: [] });
     await expect(UserApi.linkMerchantUserAccount(5)).rejects.toMatchObject({ status: 404 });
-    expect(codeOf(await UserApi.getIntegrationAccessToken('partner', 'abc').catch((e: unknown) => e))).toBe('integration_unknown');
-    await expect(UserApi.removeIntegrationLink('partner')).resolves.toMatchObject({ message: [{ code: 'integration_removed' }] });
+    expect(codeOf(await UserApi.getIntegrationAccessToken('partner', 'abc').catch((e: unknown) => e))).toBe(
+      'integration_unknown',
+    );
+    await expect(UserApi.removeIntegrationLink('partner')).resolves.toMatchObject({
+      message: [{ code: 'integration_removed' }],
+    });
   });
 });

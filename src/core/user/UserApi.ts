@@ -71,7 +71,11 @@ export class UserApi {
   }
 
   static updateUserInfo(fields: UserInfoUpdate): Promise<MessageReply> {
-    return BaseApi.fetch<MessageReply>({ url: 'customer/account', method: 'PUT', body: { ...credentials(), ...fields } });
+    return BaseApi.fetch<MessageReply>({
+      url: 'customer/account',
+      method: 'PUT',
+      body: { ...credentials(), ...fields },
+    });
   }
 
   static addAddress<T = unknown>(body: object): Promise<T> {
@@ -157,7 +161,11 @@ export class UserApi {
   }
 
   static linkMerchantUserAccount(id: number | string, type?: string): Promise<unknown> {
-    return BaseApi.fetch({ url: apiPath`merchant/services/accessToken/${id}`, method: 'POST', body: { type: type || 'fb' } });
+    return BaseApi.fetch({
+      url: apiPath`merchant/services/accessToken/${id}`,
+      method: 'POST',
+      body: { type: type || 'fb' },
+    });
   }
 
   static getIntegrationAccessToken(name: string, code: string): Promise<unknown> {

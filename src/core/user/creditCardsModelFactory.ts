@@ -17,7 +17,9 @@ function toCard(server: ServerCreditCard): CreditCard {
  * the default one, else the first; the typed CVV and ZIP maps start empty.
  * Other reply keys are kept.
  */
-export function creditCardsModelFactory(reply: { cards?: ServerCreditCard[] | null; [key: string]: unknown } | null | undefined): CreditCardsModel {
+export function creditCardsModelFactory(
+  reply: { cards?: ServerCreditCard[] | null; [key: string]: unknown } | null | undefined,
+): CreditCardsModel {
   const source = reply ?? {};
   const cards = Array.isArray(source.cards) ? source.cards.map(toCard) : [];
   const active = cards.find((card) => card.default === true) ?? cards[0];

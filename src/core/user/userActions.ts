@@ -8,7 +8,10 @@ import type { CardId, UserAccount } from './userModels';
 // nothing may log them.
 
 export const addCreditCardAction = asyncActionCreator({ name: 'ADD_CREDIT_CARD', action: UserApi.addCreditCard });
-export const deleteCreditCardAction = asyncActionCreator({ name: 'DELETE_CREDIT_CARD', action: UserApi.deleteCreditCard });
+export const deleteCreditCardAction = asyncActionCreator({
+  name: 'DELETE_CREDIT_CARD',
+  action: UserApi.deleteCreditCard,
+});
 export const getCreditCardsAction = asyncActionCreator({ name: 'CREDIT_CARDS_GET', action: UserApi.getCreditCards });
 export const editCreditCardLabelAction = asyncActionCreator({
   name: 'EDIT_CREDIT_CARD_LABEL',

@@ -26,7 +26,10 @@ function hasCardId(card: unknown): card is { id: string | number } {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 }
 
-export const userCreditCardsReducer: Reducer<UserCreditCardsState> = (state = userCreditCardsInitialState, action: UnknownAction) => {
+export const userCreditCardsReducer: Reducer<UserCreditCardsState> = (
+  state = userCreditCardsInitialState,
+  action: UnknownAction,
+) => {
   switch (action.type) {
     case getCreditCardsAction.ACTION:
     case addCreditCardAction.ACTION:
@@ -50,7 +53,10 @@ export const userCreditCardsReducer: Reducer<UserCreditCardsState> = (state = us
   if (isActionOf(editVerificationDataAction, action)) {
     const { activeType, card } = action;
     if (!data || (activeType !== 'activeCvv' && activeType !== 'activeZip') || !hasCardId(card)) return state;
-    const entries = { ...(data[activeType] ?? {}), [String(card.id)]: typeof card.value === 'string' ? card.value : '' };
+    const entries = {
+      ...(data[activeType] ?? {}),
+      [String(card.id)]: typeof card.value === 'string' ? card.value : '',
+    };
     return { ...state, data: { ...data, [activeType]: entries } };
   }
   if (isActionOf(clearVerificationCvvAction, action)) {

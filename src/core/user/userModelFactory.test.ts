@@ -83,8 +83,24 @@ describe('getUserImageUrl', () => {
 });
 
 describe('creditCardsModelFactory', () => {
-  const visa = { cc_id: 1, type: 'Visa', last_four: '4242', exp_month: 3, exp_year: 2031, label: 'Mine', default: false };
-  const master = { cc_id: 2, type: 'MasterCard', last_four: '4444', exp_month: 12, exp_year: 2030, label: '', default: true };
+  const visa = {
+    cc_id: 1,
+    type: 'Visa',
+    last_four: '4242',
+    exp_month: 3,
+    exp_year: 2031,
+    label: 'Mine',
+    default: false,
+  };
+  const master = {
+    cc_id: 2,
+    type: 'MasterCard',
+    last_four: '4444',
+    exp_month: 12,
+    exp_year: 2030,
+    label: '',
+    default: true,
+  };
 
   it('renames the server keys and writes the expiry as text', () => {
     const model = creditCardsModelFactory({ cards: [visa], other: 'kept' });

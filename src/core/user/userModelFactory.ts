@@ -14,7 +14,9 @@ export function setSocialGraphHost(host: string): void {
  * The large profile picture of a Facebook account, or null for any other
  * account. The uid is written as one path segment.
  */
-export function getUserImageUrl(record: Pick<ServerUserAccount, 'third_party_auth' | 'uid'> | null | undefined): string | null {
+export function getUserImageUrl(
+  record: Pick<ServerUserAccount, 'third_party_auth' | 'uid'> | null | undefined,
+): string | null {
   if (!record || record.third_party_auth !== 'facebook') return null;
   const uid = record.uid;
   if ((typeof uid !== 'string' && typeof uid !== 'number') || uid === '') return null;

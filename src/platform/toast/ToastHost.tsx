@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Toast, TOAST_FADE_MS } from './Toast';
 
@@ -11,7 +11,7 @@ function useToastState() {
 /** Draws the toast on screen at the foot of the app window; the root draws it once, over everything. */
 export function ToastHost() {
   const { current, leaving } = useToastState();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!current) {

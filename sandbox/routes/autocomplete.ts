@@ -1,0 +1,553 @@
+import { callerOf } from '../auth';
+import { invalidToken, notFound } from '../errors';
+import type { Router, SandboxAnswer, SandboxRequest } from '../router';
+import type { SandboxState } from '../state';
+import { internalGet } from './alcohol';
+import { sandboxNow } from './merchants';
+import { itemsOf, matchSpans, menusOf } from './menus';
+
+/**
+ * The search overlay's suggestions and the per-vertical merchant query
+ * (paged, filtered, sorted, with sponsored entries) of the local
+ * marketplace. Merchants, their hours, distances and the address check come
+ * from the merchant search, through the same answers the app gets.
+ */
+
+const VERTICALS = ['food', 'groceries', 'laundry'] as const;
+type Vertical = (typeof VERTICALS)[number];
+const SUGGESTION_LIMIT = 5;
+const DEFAULT_PER_PAGE = 20;
+const MAX_PER_PAGE = 50;
+const NEW_DAYS = 30;
+const MS_PER_DAY = 86_400_000;
+
+type MerchantRecord = Record<string, unknown> & {
+  id: number;
+  summary: Record<string, unknown> & {
+    name: string;
+    cuisines?: string[];
+    star_ratings?: number;
+    price_rating?: number;
+    is_promoted?: boolean;
+    has_ordered?: boolean;
+    activation_date?: string;
+  };
+  ordering: Record<string, unknown> & {
+    availability?: Record<string, unknown>;
+    specials?: Array<Record<string, unknown>>;
+  };
+  location: Record<string, unknown> & { distance?: number };
+  url?: { short_tag?: string; complete?: string };
+  is_matching_name?: boolean;
+  is_matching_cuisine?: boolean;
+  is_similar_cuisine?: boolean;
+  is_matching_items?: boolean;
+};
+
+interface MerchantFixture {
+  id: number;
+  sandbox: { slug: string; vertical: string; logo: string };
+  summary: { name: string; cuisines?: string[]; star_ratings?: number; num_ratings?: number };
+}
+
+/** The label table of every merchant query answer; merchants name labels by key. */
+const LABELS = {
+  new: { key: 'new', name: 'New', image: 'labels/new.png', is_active: true },
+  top_rated: { key: 'top_rated', name: 'Top rated', image: 'labels/top-rated.png', is_active: true },
+  points_boost: { key: 'points_boost', name: 'Double points', image: 'labels/points.png', is_active: false },
+};
+
+const SORT_OPTIONS: Record<Vertical, Array<{ value: string; title: string; is_conditional_sort: boolean }>> = {
+  food: [
+    { value: 'default', title: 'Recommended', is_conditional_sort: false },
+    { value: 'best_match', title: 'Best match', is_conditional_sort: true },
+    { value: 'rating', title: 'Rating', is_conditional_sort: false },
+    { value: 'distance', title: 'Distance', is_conditional_sort: false },
+    { value: 'delivery_minimum', title: 'Delivery minimum', is_conditional_sort: false },
+  ],
+  groceries: [
+    { value: 'default', title: 'Recommended', is_conditional_sort: false },
+    { value: 'best_match', title: 'Best match', is_conditional_sort: true },
+    { value: 'rating', title: 'Rating', is_conditional_sort: false },
+    { value: 'distance', title: 'Distance', is_conditional_sort: false },
+  ],
+  laundry: [
+    { value: 'default', title: 'Soonest pickup', is_conditional_sort: false },
+    { value: 'rating', title: 'Rating', is_conditional_sort: false },
+    { value: 'distance', title: 'Distance', is_conditional_sort: false },
+  ],
+};
+
+function originOf(req: SandboxRequest): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' && host ? host : '127.0.0.1'}`;
+}
+
+/** A filter value of a name: "Wash & Fold" is "wash_and_fold". */
+export function valueOfName(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/&/g, ' and ')
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_+|_+$/g, '');
+}
+
+function merchantsFixture(state: SandboxState): MerchantFixture[] {
+  return state.collection<{ merchants: MerchantFixture[] }>('merchants').merchants;
+}
+
+function verticalOfId(state: SandboxState, id: number): string | undefined {
+  return merchantsFixture(state).find((merchant) => merchant.id === id)?.sandbox.vertical;
+}
+
+/** The merchant search of an address, as the app would get it: the merchants in range, or the refusal. */
+async function merchantsAround(
+  router: Router,
+  req: SandboxRequest,
+  orderType: 'delivery' | 'pickup',
+  extra: Record<string, string>,
+): Promise<{ merchants: MerchantRecord[]; address: unknown } | { answer: SandboxAnswer }> {
+  const search = await internalGet(router, req, `/api/merchant/search/${orderType}`, {
+    address: req.query.get('address') ?? '',
+    order_time: req.query.get('order_time') ?? 'ASAP',
+    ...extra,
+  });
+  if ((search.status ?? 200) >= 300) return { answer: search };
+  const body = search.body as { message?: unknown[]; merchants?: MerchantRecord[]; address?: unknown };
+  if (Array.isArray(body.message) && body.message.length > 0) {
+    // An ambiguous address fails the query, with the candidates to choose from.
+    return { answer: { status: 400, body: { ...body, status: 400 } } };
+  }
+  return { merchants: body.merchants ?? [], address: body.address ?? null };
+}
+
+// ---- merchant query --------------------------------------------------------------------------------
+
+/** The order type of the query, else the one its sort string starts with ("pickup,rating"), else delivery. */
+function orderTypeOf(req: SandboxRequest): 'delivery' | 'pickup' {
+  const given = (req.query.get('order_type') ?? req.query.get('sort')?.split(',')[0] ?? '').toLowerCase();
+  return given === 'pickup' ? 'pickup' : 'delivery';
+}
+
+function sortValueOf(req: SandboxRequest, vertical: Vertical): string {
+  const value = (req.query.get('sort') ?? '').split(',')[1] ?? '';
+  return SORT_OPTIONS[vertical].some((option) => option.value === value) ? value : 'default';
+}
+
+function cuisinesOf(merchant: MerchantRecord): string[] {
+  return merchant.summary.cuisines ?? [];
+}
+
+function isNewMerchant(merchant: MerchantRecord, now: number): boolean {
+  const activated = Date.parse(merchant.summary.activation_date ?? '');
+  return Number.isFinite(activated) && now - activated < NEW_DAYS * MS_PER_DAY;
+}
+
+/** One filter value against one merchant. */
+function matchesValue(merchant: MerchantRecord, value: string): boolean {
+  const rating = /^review_rating_(\d)$/.exec(value);
+  if (rating) return (merchant.summary.star_ratings ?? 0) >= Number(rating[1]);
+  const price = /^price_(\d)$/.exec(value);
+  if (price) return merchant.summary.price_rating === Number(price[1]);
+  const distance = /^distance_(\d+)$/.exec(value);
+  if (distance) return (merchant.location.distance ?? Number.POSITIVE_INFINITY) <= Number(distance[1]);
+  const wanted = valueOfName(value);
+  return cuisinesOf(merchant).some((cuisine) => valueOfName(cuisine) === wanted);
+}
+
+/** Each filter string is one group: a merchant passes a group when it matches one of its values, and must pass them all. */
+function passesFilters(merchant: MerchantRecord, combine: readonly string[]): boolean {
+  return combine.every((group) => {
+    const values = group
+      .split(',')
+      .map((value) => value.trim())
+      .filter(Boolean);
+    return values.length === 0 || values.some((value) => matchesValue(merchant, value));
+  });
+}
+
+function matchesKeyword(merchant: MerchantRecord): boolean {
+  return Boolean(
+    merchant.is_matching_name ||
+    merchant.is_matching_cuisine ||
+    merchant.is_similar_cuisine ||
+    merchant.is_matching_items,
+  );
+}
+
+function minimumOf(merchant: MerchantRecord): number {
+  const minimum = (merchant.ordering.order_minimum as { delivery?: unknown } | undefined)?.delivery;
+  return typeof minimum === 'number' ? minimum : 0;
+}
+
+function sortMerchants(merchants: MerchantRecord[], sort: string): MerchantRecord[] {
+  const copy = [...merchants];
+  if (sort === 'rating') copy.sort((a, b) => (b.summary.star_ratings ?? 0) - (a.summary.star_ratings ?? 0));
+  if (sort === 'distance') copy.sort((a, b) => (a.location.distance ?? 0) - (b.location.distance ?? 0));
+  if (sort === 'delivery_minimum') copy.sort((a, b) => minimumOf(a) - minimumOf(b));
+  if (sort === 'best_match')
+    copy.sort((a, b) => Number(Boolean(b.is_matching_name)) - Number(Boolean(a.is_matching_name)));
+  return copy;
+}
+
+/** The merchant as a row of the merchant query answer. */
+function listingOf(
+  merchant: MerchantRecord,
+  req: SandboxRequest,
+  vertical: Vertical,
+  now: number,
+  userId: number | null,
+): Record<string, unknown> {
+  const { summary, ordering, location } = merchant;
+  const availability = ordering.availability ?? {};
+  const fees = (ordering.fees as Record<string, unknown> | undefined) ?? ordering;
+  const orderTime = req.query.get('order_time') ?? 'ASAP';
+  const slug = merchant.url?.short_tag ?? String(merchant.id);
+  const labels = [
+    ...(isNewMerchant(merchant, now) ? ['new'] : []),
+    ...((summary.star_ratings ?? 0) >= 4.5 ? ['top_rated'] : []),
+    ...(summary.is_promoted ? ['points_boost'] : []),
+  ];
+  return {
+    id: merchant.id,
+    name: summary.name,
+    phone: summary.phone,
+    type: vertical === 'laundry' ? 'LA' : vertical === 'groceries' ? 'G' : 'R',
+    logo_url: summary.merchant_logo,
+    is_promoted: Boolean(summary.is_promoted),
+    activation_date: summary.activation_date,
+    availability: {
+      delivery_minimum: minimumOf(merchant),
+      pickup_minimum: (ordering.order_minimum as { pickup?: unknown } | undefined)?.pickup ?? 0,
+      delivery_estimate: availability.delivery_estimate ?? null,
+      pickup_estimate: availability.pickup_estimate ?? null,
+      fixed_fee: fees.delivery_charge ?? 0,
+    },
+    range: {
+      distance: location.distance ?? null,
+      calculated: {
+        delivery_minimum: minimumOf(merchant),
+        delivery_charge: fees.delivery_charge ?? 0,
+        delivery_percent: fees.delivery_percent ?? 0,
+      },
+    },
+    url: { geo_tag: 'new-york-city', short_tag: slug, complete: `${originOf(req)}/new-york-city/${slug}` },
+    ratings: {
+      overall_rating: summary.star_ratings ?? 0,
+      star_rating: summary.rounded_rating ?? 0,
+      num_ratings: summary.num_ratings ?? 0,
+    },
+    ...(merchant.yelp_info ? { other_ratings: { yelp: merchant.yelp_info } } : {}),
+    recommended_items: summary.recommended_items ?? [],
+    categories: summary.categories ?? [],
+    category_groups: summary.category_groups ?? [],
+    cuisines: cuisinesOf(merchant),
+    price_rating: summary.price_rating ?? 0,
+    specials: (ordering.specials ?? []).map((special) => ({ ...special, name: special.short_name })),
+    user_specials:
+      userId !== null && summary.has_ordered
+        ? [{ type: 'loyalty', short_name: 'Welcome back', name: 'Welcome back: 2x points' }]
+        : [],
+    promotions: [],
+    order_time: {
+      delivery: availability.delivery ? orderTime : null,
+      pickup: availability.pickup ? orderTime : null,
+    },
+    labels,
+    keyword_search: matchesKeyword(merchant),
+    has_menu_images: true,
+    laundry_search: vertical === 'laundry',
+  };
+}
+
+function choice(name: string, value: string, count: number, chosen: ReadonlySet<string>): Record<string, unknown> {
+  return { name, value, count, is_selected: chosen.has(value) };
+}
+
+function filterGroups(
+  merchants: MerchantRecord[],
+  vertical: Vertical,
+  chosen: ReadonlySet<string>,
+  orderType: string,
+): unknown[] {
+  const ratings = [3, 4]
+    .map((stars) =>
+      choice(
+        `${stars}+ stars`,
+        `review_rating_${stars}`,
+        merchants.filter((m) => (m.summary.star_ratings ?? 0) >= stars).length,
+        chosen,
+      ),
+    )
+    .filter((entry) => (entry.count as number) > 0);
+  const groups: unknown[] = [{ name: 'Rating', key: 'reviews', multi_selectable: false, children: ratings }];
+  if (vertical === 'laundry') {
+    const services = [...new Set(merchants.flatMap(cuisinesOf))];
+    groups.unshift({
+      name: 'Services',
+      key: 'categories',
+      multi_selectable: true,
+      children: services.map((name) =>
+        choice(name, valueOfName(name), merchants.filter((m) => cuisinesOf(m).includes(name)).length, chosen),
+      ),
+    });
+  } else {
+    groups.push({
+      name: 'Price',
+      key: 'price',
+      multi_selectable: true,
+      children: [1, 2, 3, 4].map((level) =>
+        choice(
+          '$'.repeat(level),
+          `price_${level}`,
+          merchants.filter((m) => m.summary.price_rating === level).length,
+          chosen,
+        ),
+      ),
+    });
+  }
+  if (orderType === 'pickup') {
+    groups.push({
+      name: 'Distance',
+      key: 'pickup_distance',
+      multi_selectable: false,
+      children: [1, 2].map((miles) =>
+        choice(
+          `Within ${miles} mi`,
+          `distance_${miles}`,
+          merchants.filter((m) => (m.location.distance ?? 99) <= miles).length,
+          chosen,
+        ),
+      ),
+    });
+  }
+  return groups;
+}
+
+function cuisineChoices(merchants: MerchantRecord[], chosen: ReadonlySet<string>): Array<Record<string, unknown>> {
+  const names = [...new Set(merchants.flatMap(cuisinesOf))].sort((a, b) => a.localeCompare(b));
+  return names.map((name) =>
+    choice(name, valueOfName(name), merchants.filter((m) => cuisinesOf(m).includes(name)).length, chosen),
+  );
+}
+
+function positiveInteger(text: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
+}
+
+async function merchantQuery(
+  router: Router,
+  state: SandboxState,
+  req: SandboxRequest,
+  sponsoredOnly: boolean,
+): Promise<SandboxAnswer> {
+  const caller = callerOf(req, state);
+  if (caller.badToken) return invalidToken();
+  const vertical = req.params.vertical as Vertical;
+  if (!VERTICALS.includes(vertical)) return notFound('That list');
+  const orderType = orderTypeOf(req);
+  const keyword = (req.query.get('keyword') ?? '').trim();
+  const around = await merchantsAround(router, req, orderType, {
+    keyword,
+    ...(vertical === 'laundry' ? { merchant_type: 'LA' } : {}),
+  });
+  if ('answer' in around) return around.answer;
+
+  const now = sandboxNow(state);
+  const ofVertical = around.merchants.filter((merchant) => verticalOfId(state, merchant.id) === vertical);
+  const segment = (req.params.rest ?? '').trim();
+  const inSegment = segment ? ofVertical.filter((merchant) => matchesValue(merchant, segment)) : ofVertical;
+  // One filter string per group, each sent as its own `combine` value.
+  const combine = req.query.getAll('combine').filter((group) => group.trim() !== '');
+  const chosen = new Set(combine.flatMap((group) => group.split(',').map((value) => value.trim())));
+  const found = inSegment.filter(
+    (merchant) => passesFilters(merchant, combine) && (!keyword || matchesKeyword(merchant)),
+  );
+  const sort = sortValueOf(req, vertical);
+  const sorted = sortMerchants(found, sort);
+
+  const perPage = positiveInteger(req.query.get('per_page'), DEFAULT_PER_PAGE, MAX_PER_PAGE);
+  const pages = Math.max(1, Math.ceil(sorted.length / perPage));
+  const page = positiveInteger(req.query.get('page'), 1);
+  const pageItems = sorted.slice((page - 1) * perPage, page * perPage);
+  const listing = (merchant: MerchantRecord) => listingOf(merchant, req, vertical, now, caller.userId);
+  const sponsored = page === 1 ? sorted.filter((merchant) => merchant.summary.is_promoted).map(listing) : [];
+
+  const body: Record<string, unknown> = {
+    merchants: sponsoredOnly ? sponsored : pageItems.map(listing),
+    sponsored: sponsoredOnly ? [] : sponsored,
+    sidebar: [],
+    labels: Object.fromEntries(
+      Object.entries(LABELS).map(([key, label]) => [
+        key,
+        { ...label, image: `${originOf(req)}/images/${label.image}` },
+      ]),
+    ),
+    filters: filterGroups(ofVertical, vertical, chosen, orderType),
+    categories:
+      vertical === 'food'
+        ? [{ name: 'Cuisines', key: 'cuisines', multi_selectable: true, children: cuisineChoices(ofVertical, chosen) }]
+        : [],
+    sort: {
+      key: 'sort',
+      options: SORT_OPTIONS[vertical]
+        .filter((option) => !option.is_conditional_sort || keyword)
+        .map((option) => ({ ...option, is_selected: option.value === sort })),
+    },
+    search: {
+      address: req.query.get('address'),
+      order_time: req.query.get('order_time') ?? 'ASAP',
+      order_type: orderType,
+      page,
+      per_page: perPage,
+      keyword,
+      pagination: {
+        from: pageItems.length ? (page - 1) * perPage + 1 : 0,
+        items: pageItems.length,
+        pages,
+        to: pageItems.length ? (page - 1) * perPage + pageItems.length : 0,
+        total: sorted.length,
+      },
+    },
+    address: around.address,
+  };
+  if (vertical === 'groceries') {
+    body.popular_filters = {
+      name: 'Popular',
+      key: 'popular',
+      children: cuisineChoices(ofVertical, chosen).slice(0, 4),
+    };
+  }
+  return { body };
+}
+
+// ---- autocomplete ------------------------------------------------------------------------------------
+
+function spansIn(text: string, keyword: string): Array<{ offset: number; length: number }> {
+  return matchSpans(text, keyword).slice(0, 1);
+}
+
+async function autocomplete(router: Router, state: SandboxState, req: SandboxRequest): Promise<SandboxAnswer> {
+  const caller = callerOf(req, state);
+  if (caller.badToken) return invalidToken();
+  const vertical = req.params.vertical;
+  if (vertical !== undefined && !['food', 'groceries', 'alcohol', 'laundry'].includes(vertical))
+    return notFound('That list');
+  const keyword = (req.query.get('keyword') ?? '').trim();
+  const empty = { predictions: [], products: [], cuisines: [], merchants: [], alternate_verticals: [] };
+  if (!keyword) return { body: { keyword, ...empty } };
+
+  // Distances when the address is known; suggestions still come without one.
+  const distances = new Map<number, number>();
+  if ((req.query.get('address') ?? '').trim()) {
+    const around = await merchantsAround(router, req, 'delivery', {});
+    if ('merchants' in around) for (const m of around.merchants) distances.set(m.id, m.location.distance ?? 0);
+  }
+  const fixture = merchantsFixture(state);
+  const inVertical = (merchant: MerchantFixture, wanted = vertical) => !wanted || merchant.sandbox.vertical === wanted;
+  const origin = originOf(req);
+
+  const nameMatches = (merchant: MerchantFixture) => matchSpans(merchant.summary.name, keyword).length > 0;
+  const merchants = fixture
+    .filter((merchant) => inVertical(merchant) && nameMatches(merchant))
+    .slice(0, SUGGESTION_LIMIT);
+
+  const { menus } = menusOf(state);
+  const itemMatches = (merchant: MerchantFixture) => {
+    const def = menus[String(merchant.id)];
+    return def
+      ? itemsOf(def.sections).filter((item) => item.available !== false && matchSpans(item.name, keyword).length > 0)
+      : [];
+  };
+  const predictions = fixture
+    .filter((merchant) => inVertical(merchant) && merchant.sandbox.vertical !== 'alcohol')
+    .flatMap((merchant) =>
+      itemMatches(merchant).map((item) => ({
+        data: {
+          item_name: item.name,
+          name: item.name,
+          item_id: item.id,
+          merchant_name: merchant.summary.name,
+          merchant_id: merchant.id,
+        },
+        matched_substrings: spansIn(String(item.name), keyword),
+      })),
+    )
+    .slice(0, SUGGESTION_LIMIT);
+
+  const catalogue = state.collection<{
+    products: Array<{ product_id: number; name: string; type: string; image: string; merchant_ids: number[] }>;
+  }>('alcohol');
+  const products =
+    !vertical || vertical === 'alcohol'
+      ? catalogue.products
+          .filter((product) => matchSpans(product.name, keyword).length > 0)
+          .slice(0, SUGGESTION_LIMIT)
+          .map((product) => ({
+            data: {
+              item_name: product.name,
+              image_url: `${origin}/images/alcohol/${product.image}`,
+              category_name: product.type,
+              liquid_id: product.product_id,
+              merchant_id: product.merchant_ids[0],
+            },
+            matched_substrings: spansIn(product.name, keyword),
+          }))
+      : [];
+
+  const cuisineNames = [
+    ...new Set(
+      fixture.filter((merchant) => inVertical(merchant)).flatMap((merchant) => merchant.summary.cuisines ?? []),
+    ),
+  ];
+  const cuisines = cuisineNames
+    .filter((name) => matchSpans(name, keyword).length > 0)
+    .slice(0, SUGGESTION_LIMIT)
+    .map((name) => ({ data: { item_name: name } }));
+
+  const alternate = vertical
+    ? ['food', 'groceries', 'alcohol', 'laundry']
+        .filter((other) => other !== vertical)
+        .filter((other) =>
+          fixture.some(
+            (merchant) => inVertical(merchant, other) && (nameMatches(merchant) || itemMatches(merchant).length > 0),
+          ),
+        )
+        .map((other) => ({ data: { vertical_id: other } }))
+    : [];
+
+  return {
+    body: {
+      keyword,
+      predictions,
+      products,
+      cuisines,
+      merchants: merchants.map((merchant) => ({
+        data: {
+          merchant_name: merchant.summary.name,
+          logo_url: `${origin}/images/merchants/${merchant.sandbox.logo}`,
+          merchant_id: merchant.id,
+          star_rating: merchant.summary.star_ratings ?? 0,
+          num_ratings: merchant.summary.num_ratings ?? 0,
+          distance: distances.get(merchant.id) ?? null,
+          url: `${origin}/new-york-city/${merchant.sandbox.slug}`,
+        },
+        matched_substrings: spansIn(merchant.summary.name, keyword),
+      })),
+      alternate_verticals: alternate,
+    },
+  };
+}
+
+export function registerAutocompleteRoutes(router: Router, state: SandboxState): void {
+  router.get('/api/autocomplete', (req) => autocomplete(router, state, req));
+  router.get('/api/autocomplete/:vertical', (req) => autocomplete(router, state, req));
+  router.get('/api/merchant/query/:vertical/*', (req) => merchantQuery(router, state, req, false));
+  router.get('/api/merchant/listings/sponsored/:vertical/*', (req) => merchantQuery(router, state, req, true));
+  router.get('/api/merchant/listings/sidebar/:vertical/*', async (req) => {
+    const answer = await merchantQuery(router, state, req, true);
+    // The sidebar has no paid placements here: the same answer without entries.
+    return (answer.status ?? 200) < 300 ? { body: { ...(answer.body as object), merchants: [] } } : answer;
+  });
+}

@@ -1,0 +1,94 @@
+import type { CoreMerchantModel, MerchantAlert, MerchantOrderInfo, MerchantRecord } from '../merchants/merchantTypes';
+import type { CartFee, CartId, CartItem, CartItemRequest, CartItemRequestLine, CartMessage } from './cartTypes';
+
+/** One store of the server's bag answer. */
+export interface BagEntryRecord {
+  merchant_info?: { id?: CartId; [field: string]: unknown } | null;
+  merchant?: MerchantRecord | null;
+  cart?: CartItem[] | null;
+  subtotal?: number;
+  delivery_fee?: number;
+  discount?: number;
+  discount_percent?: number;
+  tax?: number;
+  fees?: CartFee[] | null;
+  pellora_points?: number;
+  orderable_times?: string[] | null;
+  message?: CartMessage[] | null;
+  [field: string]: unknown;
+}
+
+/** The bag answer of "customer/bag" (and the `bags` of the all-carts answer). */
+export interface BagAnswer {
+  bags?: BagEntryRecord[] | null;
+  customer?: { total?: number; item_count?: number; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** The order a bag is judged for. `tip` is not a number for a cash tip. */
+export interface BagOrderInfo extends MerchantOrderInfo {
+  order_type?: string | null;
+  order_time?: string | null;
+  subtotal?: number | null;
+  total?: number | null;
+  tip?: number | null;
+}
+
+export interface BagEntry extends BagEntryRecord {
+  merchant_formatted: CoreMerchantModel | null;
+  cart: CartItem[];
+  fees: CartFee[];
+  message: CartMessage[];
+  orderable_times: string[];
+  /** The store's alerts for the order: its merchant-hours check (at most one). */
+  getAlerts(order?: BagOrderInfo | null): MerchantAlert[];
+}
+
+/** The whole bag summed like one cart; checkout builds its money lines from it. */
+export interface BagSummary {
+  subtotal: number;
+  fees: Array<{ name: string; value: number }>;
+  discount: number;
+  discount_percent: number;
+  tax: number;
+  delivery_fee: number;
+  pellora_points: number;
+}
+
+export interface BagModel extends Omit<BagAnswer, 'bags' | 'customer'> {
+  bags: BagEntry[];
+  customer: { total: number; item_count: number; [field: string]: unknown };
+  getBagsSummaryForCheckout(bag?: BagModel | null): BagSummary;
+  /** The store's order minimum for "delivery" or "pickup" (0 without one). */
+  getBagOrderMinimumByOrderType(entry: BagEntryRecord | null | undefined, orderType: string | null | undefined): number;
+  canCheckout(order: BagOrderInfo): boolean;
+}
+
+/** The location and order fields of a bag read. */
+export interface BagQuery {
+  order_type?: string;
+  order_time?: string;
+  city?: string;
+  state?: string;
+  latitude?: number;
+  longitude?: number;
+  zip?: string;
+  street?: string;
+  [field: string]: unknown;
+}
+
+/** The line of a bag screen change: the bag line itself with the new `item_qty` and `item_id`. */
+export type BagUpdateLine = CartItem & CartItemRequestLine;
+
+/**
+ * A bag change. The bag screen sends {`cart_index`, `item` (the line with the
+ * new quantity), location}; the item screen sends its full cart item request
+ * with `cart_index`. Both are accepted.
+ */
+export interface BagItemRequest extends CartItemRequest {
+  item?: BagUpdateLine;
+}
+
+export interface BagDeleteRequest extends BagQuery {
+  cart_index?: CartId;
+}
