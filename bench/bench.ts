@@ -9,6 +9,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
+import { extraBenchmarks } from './extraBenchmarks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '7', 10);
@@ -16,7 +17,9 @@ const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '7', 10);
 /** Gzip bytes of the entry script and the chunks it preloads, as the first screen loads them. */
 function firstScreenJsGzip(distDir: string, htmlFile = 'index.html'): number {
   const html = readFileSync(join(distDir, htmlFile), 'utf8');
-  const sources = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const sources = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
   return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(distDir, src.replace(/^\//, '')))).length, 0);
 }
 
@@ -70,7 +73,11 @@ async function main() {
     root: ROOT,
     mode: 'sandbox',
     logLevel: 'warn',
-    build: { outDir: floorDist, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'bench', 'floor', 'index.html') } },
+    build: {
+      outDir: floorDist,
+      emptyOutDir: true,
+      rollupOptions: { input: join(ROOT, 'bench', 'floor', 'index.html') },
+    },
   });
 
   const sandbox = await startSandbox(0);
@@ -80,10 +87,17 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
+  const extra: Record<string, unknown> = {};
+  const extraLines: string[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       appTimes.push(await timeToRoot(browser, `${app.url}/`));
       floorTimes.push(await timeToRoot(browser, `${floor.url}/bench/floor/index.html`));
+    }
+    for (const [name, run] of Object.entries(extraBenchmarks)) {
+      const result = await run({ appUrl: app.url });
+      extra[name] = result.figures;
+      extraLines.push(...result.lines);
     }
   } finally {
     await browser.close();
@@ -101,25 +115,22 @@ async function main() {
     floorTimeToRootMs: median(floorTimes),
     timeToRootRatio: median(appTimes) / median(floorTimes),
   };
-  const extra = await runExtraBenchmarks();
   const out = { ...results, ...extra };
   mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true });
   writeFileSync(join(ROOT, 'bench', 'results', 'latest.json'), JSON.stringify(out, null, 2));
   console.table({
-    'first-screen JS (gzip kB)': { app: +(results.firstScreenJsGzipBytes / 1024).toFixed(1), floor: +(results.floorJsGzipBytes / 1024).toFixed(1) },
-    'navigation to root (ms, 4x CPU, median)': { app: +results.timeToRootMs.toFixed(1), floor: +results.floorTimeToRootMs.toFixed(1) },
+    'first-screen JS (gzip kB)': {
+      app: +(results.firstScreenJsGzipBytes / 1024).toFixed(1),
+      floor: +(results.floorJsGzipBytes / 1024).toFixed(1),
+    },
+    'navigation to root (ms, 4x CPU, median)': {
+      app: +results.timeToRootMs.toFixed(1),
+      floor: +results.floorTimeToRootMs.toFixed(1),
+    },
   });
   console.log(`time-to-root ratio to the floor: ${results.timeToRootRatio.toFixed(2)}`);
-  for (const [name, value] of Object.entries(extra)) console.log(`${name}: ${JSON.stringify(value)}`);
+  for (const line of extraLines) console.log(line);
   console.log(JSON.stringify(out));
-}
-
-/** Further benchmarks register here (bench/*.bench.ts files exporting `run`). */
-async function runExtraBenchmarks(): Promise<Record<string, unknown>> {
-  const { extraBenchmarks } = await import('./extraBenchmarks');
-  const out: Record<string, unknown> = {};
-  for (const [name, run] of Object.entries(extraBenchmarks)) out[name] = await run();
-  return out;
 }
 
 await main();

@@ -1,2 +1,29 @@
-/** Benchmarks beyond start-up; each returns the figures it reports. */
-export const extraBenchmarks: Record<string, () => Promise<unknown>> = {};
+import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+
+export interface BenchContext {
+  /** The served sandbox-mode build (it has the development pages). */
+  appUrl: string;
+}
+
+export interface BenchResult {
+  /** Figures written to the JSON report. */
+  figures: unknown;
+  /** Lines printed under the table. */
+  lines: string[];
+}
+
+/** Benchmarks beyond start-up, run against the served build. */
+export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<BenchResult>> = {
+  navigationFrames: async ({ appUrl }) => {
+    const figures = await runNavigationFrames(appUrl);
+    return {
+      figures,
+      lines: [
+        'push/pop frames, normal speed:',
+        ...formatNavigationFrames(figures.cpu1x),
+        'push/pop frames, CPU 4x slower:',
+        ...formatNavigationFrames(figures.cpu4x),
+      ],
+    };
+  },
+};

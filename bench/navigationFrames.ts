@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 
 /**
  * Frame times of the stack navigator's push and pop, measured in the
@@ -136,9 +137,11 @@ async function measure(page: Page, transitions: readonly string[], repeats: numb
     const pops: Recording[] = [];
     for (let i = 0; i < repeats; i += 1) {
       const push = await recordTap(page, transition, settleMs);
-      if (!push.heading || push.heading === "Home") throw new Error(`Pushing with ${transition} did not show a new screen`);
+      if (!push.heading || push.heading === 'Home')
+        throw new Error(`Pushing with ${transition} did not show a new screen`);
       const pop = await recordTap(page, 'Pop', settleMs);
-      if (pop.heading !== 'Home') throw new Error(`Popping after ${transition} did not return home but showed ${pop.heading}`);
+      if (pop.heading !== 'Home')
+        throw new Error(`Popping after ${transition} did not return home but showed ${pop.heading}`);
       pushes.push(push);
       pops.push(pop);
     }
@@ -153,4 +156,31 @@ export function formatNavigationFrames(results: readonly TransitionFrames[]): st
     `${name.padEnd(28)} ${String(s.fps).padStart(5)} fps  mean ${s.meanMs} ms  p95 ${s.p95Ms} ms  max ${s.maxMs} ms  ` +
     `long ${s.longFrames}/${s.frames}  first frame ${s.firstFrameMs} ms`;
   return results.flatMap((r) => [line(`push ${r.transition}`, r.push), line(`pop ${r.transition}`, r.pop)]);
+}
+
+/**
+ * The whole measurement against a served build that has the development
+ * pages (a sandbox-mode build): a phone context in headless Chromium, once
+ * at full speed and once with the processor slowed down 4 times.
+ */
+export async function runNavigationFrames(
+  appUrl: string,
+  options: Omit<NavigationFramesOptions, 'cpuThrottlingRate'> = {},
+): Promise<{ cpu1x: TransitionFrames[]; cpu4x: TransitionFrames[] }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    const run = async (cpuThrottlingRate: number) => {
+      const context = await browser.newContext(PHONE);
+      try {
+        const page = await context.newPage();
+        await page.goto(`${appUrl}/?dev=navigation`);
+        return await measureNavigationFrames(page, { ...options, cpuThrottlingRate });
+      } finally {
+        await context.close();
+      }
+    };
+    return { cpu1x: await run(1), cpu4x: await run(4) };
+  } finally {
+    await browser.close();
+  }
 }

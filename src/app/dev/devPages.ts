@@ -4,4 +4,6 @@ import type { ComponentType } from 'react';
  * Pages for looking at the kit and the platform pieces, opened with
  * `?dev=NAME` in development and sandbox builds only.
  */
-export const devPages: Record<string, () => Promise<ComponentType>> = {};
+export const devPages: Record<string, () => Promise<ComponentType>> = {
+  navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
+};
