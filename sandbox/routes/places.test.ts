@@ -15,7 +15,13 @@ async function get(path: string, query: Record<string, string>) {
 }
 
 const autocomplete = (input: string, extra: Record<string, string> = {}) =>
-  get('/maps/api/place/autocomplete/json', { input, key: 'sandbox-maps-key', language: 'en', types: 'geocode', ...extra });
+  get('/maps/api/place/autocomplete/json', {
+    input,
+    key: 'sandbox-maps-key',
+    language: 'en',
+    types: 'geocode',
+    ...extra,
+  });
 const reverse = (latlng: string) => get('/maps/api/geocode/json', { latlng });
 
 interface Prediction {

@@ -70,7 +70,15 @@ interface SceneActions {
   toggleSheet(): void;
 }
 
-function DevScene({ route, navigator, actions }: { route: DevRoute; navigator: NavigatorApi<DevRoute>; actions: SceneActions }) {
+function DevScene({
+  route,
+  navigator,
+  actions,
+}: {
+  route: DevRoute;
+  navigator: NavigatorApi<DevRoute>;
+  actions: SceneActions;
+}) {
   const drawn = (draws.get(route.key) ?? 0) + 1;
   draws.set(route.key, drawn);
   const depth = navigator.getCurrentRoutes().length;
@@ -86,7 +94,9 @@ function DevScene({ route, navigator, actions }: { route: DevRoute; navigator: N
       <Text role="heading" style={styles.heading}>
         {route.title}
       </Text>
-      <Text style={styles.note}>{`${route.transition ? `Came in with ${route.transition}. ` : ''}Drawn ${drawn} ${drawn === 1 ? 'time' : 'times'}.`}</Text>
+      <Text
+        style={styles.note}
+      >{`${route.transition ? `Came in with ${route.transition}. ` : ''}Drawn ${drawn} ${drawn === 1 ? 'time' : 'times'}.`}</Text>
       <Text style={styles.section}>Push with</Text>
       <View style={styles.grid}>
         {SCENE_CONFIG_NAMES.map((name) => (
@@ -108,7 +118,9 @@ function DevScene({ route, navigator, actions }: { route: DevRoute; navigator: N
           }}
         />
       </View>
-      <Text style={styles.note}>{`${depth} ${depth === 1 ? 'screen' : 'screens'} on the stack when this was drawn.`}</Text>
+      <Text
+        style={styles.note}
+      >{`${depth} ${depth === 1 ? 'screen' : 'screens'} on the stack when this was drawn.`}</Text>
       <Text style={styles.section}>Overlays</Text>
       <View style={styles.grid}>
         <DevButton label="Open the menu" onPress={actions.openMenu} />
@@ -207,11 +219,21 @@ export function NavigationPage() {
     () => ({
       LeftButton: (_route, nav, index) =>
         index > 0 ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} style={styles.barButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => nav.pop()}
+            style={styles.barButton}
+          >
             <Text style={styles.barIcon}>←</Text>
           </Pressable>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={actions.openMenu} style={styles.barButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            onPress={actions.openMenu}
+            style={styles.barButton}
+          >
             <Text style={styles.barIcon}>☰</Text>
           </Pressable>
         ),
@@ -221,7 +243,12 @@ export function NavigationPage() {
         </Text>
       ),
       RightButton: () => (
-        <Pressable accessibilityRole="button" accessibilityLabel="Jump list" onPress={actions.openJumpList} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Jump list"
+          onPress={actions.openJumpList}
+          style={styles.barButton}
+        >
           <Text style={styles.barIcon}>≡</Text>
         </Pressable>
       ),

@@ -73,7 +73,11 @@ function isEditable(element: Element | null): element is HTMLElement {
   if (!element || !(element instanceof HTMLElement)) return false;
   if (element.isContentEditable) return true;
   const tag = element.tagName;
-  return tag === 'TEXTAREA' || (tag === 'INPUT' && !['button', 'checkbox', 'radio', 'submit', 'reset'].includes((element as HTMLInputElement).type));
+  return (
+    tag === 'TEXTAREA' ||
+    (tag === 'INPUT' &&
+      !['button', 'checkbox', 'radio', 'submit', 'reset'].includes((element as HTMLInputElement).type))
+  );
 }
 
 function onKeyDown(event: KeyboardEvent): void {

@@ -34,7 +34,11 @@ function mount(props: Partial<DrawerProps> = {}) {
     </Drawer>
   );
   const result = render(view({}));
-  return { drawer: () => ref.current!, handlers, rerender: (extra: Partial<DrawerProps>) => result.rerender(view(extra)) };
+  return {
+    drawer: () => ref.current!,
+    handlers,
+    rerender: (extra: Partial<DrawerProps>) => result.rerender(view(extra)),
+  };
 }
 
 const panel = () => screen.getByText('menu content').parentElement as HTMLElement;

@@ -1,6 +1,2 @@
 export { InteractionManager, interactionTestSeam } from './InteractionManager';
-export type {
-  InteractionHandle,
-  InteractionManagerApi,
-  PendingInteractionTask,
-} from './InteractionManager';
+export type { InteractionHandle, InteractionManagerApi, PendingInteractionTask } from './InteractionManager';

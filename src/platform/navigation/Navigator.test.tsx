@@ -364,7 +364,11 @@ describe('NavigationBar', () => {
   const routeMapper = {
     LeftButton: (route: TestRoute, navigator: NavigatorApi<TestRoute>, index: number) =>
       index > 0 ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`back from ${route.id}`} onPress={() => navigator.pop()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`back from ${route.id}`}
+          onPress={() => navigator.pop()}
+        >
           <Text>back</Text>
         </Pressable>
       ) : null,
@@ -387,7 +391,8 @@ describe('NavigationBar', () => {
     expect(screen.getByText('title home')).toBeTruthy();
     expect(screen.getByText('title a')).toBeTruthy();
     expect(screen.getByText('right a')).toBeTruthy();
-    const shown = (id: string) => getComputedStyle(screen.getByText(`title ${id}`).parentElement!.parentElement!).visibility;
+    const shown = (id: string) =>
+      getComputedStyle(screen.getByText(`title ${id}`).parentElement!.parentElement!).visibility;
     expect(shown('a')).not.toBe('hidden');
     expect(shown('home')).toBe('hidden');
   });

@@ -253,10 +253,7 @@ export class Navigator<R> extends Component<NavigatorProps<R>, NavigatorState<R>
     this.emit('willfocus', target[target.length - 1].route);
 
     if (step.kind === 'jump') {
-      this.setState(
-        { stack: target, previous: target, transition: null },
-        () => this.finish(step),
-      );
+      this.setState({ stack: target, previous: target, transition: null }, () => this.finish(step));
       return;
     }
 

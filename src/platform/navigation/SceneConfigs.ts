@@ -20,7 +20,13 @@ const STILL: SceneMotion = {};
 const decelerate = Easing.out(Easing.cubic);
 const standard = Easing.inOut(Easing.cubic);
 
-function config(name: SceneConfigName, duration: number, into: SceneMotion, out: SceneMotion, easing = decelerate): SceneConfig {
+function config(
+  name: SceneConfigName,
+  duration: number,
+  into: SceneMotion,
+  out: SceneMotion,
+  easing = decelerate,
+): SceneConfig {
   return Object.freeze({ name, duration, easing, into: Object.freeze(into), out: Object.freeze(out) });
 }
 
@@ -34,10 +40,22 @@ export const SceneConfigs: Readonly<Record<SceneConfigName, SceneConfig>> = Obje
   FloatFromBottomAndroid: config('FloatFromBottomAndroid', 250, { translateY: [0.12, 0], opacity: [0, 1] }, STILL),
   FloatFromLeft: config('FloatFromLeft', 300, { translateX: [-1, 0] }, { translateX: [0, 0.3] }),
   FloatFromRight: config('FloatFromRight', 300, { translateX: [1, 0] }, { translateX: [0, -0.3] }),
-  HorizontalSwipeJumpFromRight: config('HorizontalSwipeJumpFromRight', 280, { translateX: [-1, 0] }, { translateX: [0, 1] }, standard),
+  HorizontalSwipeJumpFromRight: config(
+    'HorizontalSwipeJumpFromRight',
+    280,
+    { translateX: [-1, 0] },
+    { translateX: [0, 1] },
+    standard,
+  ),
   HorizontalSwipeJump: config('HorizontalSwipeJump', 280, { translateX: [1, 0] }, { translateX: [0, -1] }, standard),
   PushFromRight: config('PushFromRight', 300, { translateX: [1, 0] }, { translateX: [0, -1] }),
-  VerticalDownSwipeJump: config('VerticalDownSwipeJump', 280, { translateY: [-1, 0] }, { translateY: [0, 1] }, standard),
+  VerticalDownSwipeJump: config(
+    'VerticalDownSwipeJump',
+    280,
+    { translateY: [-1, 0] },
+    { translateY: [0, 1] },
+    standard,
+  ),
   VerticalUpSwipeJump: config('VerticalUpSwipeJump', 280, { translateY: [1, 0] }, { translateY: [0, -1] }, standard),
 });
 

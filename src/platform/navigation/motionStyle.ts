@@ -8,7 +8,8 @@ const percent = (fraction: number) => `${fraction * 100}%`;
 
 /** Turns a scene motion into an animated style driven by a progress value from 0 to 1. */
 export function motionStyle(motion: SceneMotion, progress: Animated.Value): AnimatedViewStyle {
-  const along = (range: readonly [number, number]) => progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
+  const along = (range: readonly [number, number]) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [...range] });
   // Offsets are percentages of the scene's own size, so no measuring is needed.
   const alongPercent = (range: readonly [number, number]) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [percent(range[0]), percent(range[1])] });

@@ -27,7 +27,13 @@ function fakeBrowser(state: PermissionState | null) {
   return { geolocation, permissions };
 }
 
-const positionError = (code: number) => ({ code, message: 'x', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
+const positionError = (code: number) => ({
+  code,
+  message: 'x',
+  PERMISSION_DENIED: 1,
+  POSITION_UNAVAILABLE: 2,
+  TIMEOUT: 3,
+});
 
 function lookUp(options?: Parameters<typeof Geolocation.getCurrentPosition>[2]) {
   return new Promise<{ position?: DevicePosition; error?: string }>((resolve) => {
