@@ -25,7 +25,13 @@ afterEach(() => {
 describe('MenuApiAlcohol.get', () => {
   it('always sends search type "Alcohol", iso and inexact, and the caller’s other values unchanged', async () => {
     const sent = recordQueries();
-    await MenuApiAlcohol.get({ address: ADDRESS, search_type: 'LowestPrice', iso: false, keyword: 'Pinot Noir', formatter: 'AlcoholFilter' });
+    await MenuApiAlcohol.get({
+      address: ADDRESS,
+      search_type: 'LowestPrice',
+      iso: false,
+      keyword: 'Pinot Noir',
+      formatter: 'AlcoholFilter',
+    });
     const { path, query } = sent[0];
     expect(path).toBe('/api/data/search');
     expect(Object.fromEntries(query)).toEqual({
@@ -64,7 +70,10 @@ describe('MenuApiAlcohol.get', () => {
       ['name', false],
     ]);
     expect(catalogue.merchants.map((store) => store.id)).toEqual([301]);
-    expect(catalogue.merchants[0]).toMatchObject({ summary: { name: 'Corner Wine & Spirits' }, verticals: expect.any(Array) });
+    expect(catalogue.merchants[0]).toMatchObject({
+      summary: { name: 'Corner Wine & Spirits' },
+      verticals: expect.any(Array),
+    });
     expect(catalogue.search).toBeNull();
   });
 
@@ -72,22 +81,30 @@ describe('MenuApiAlcohol.get', () => {
     ['in the blended store', 'pinot', undefined, [5001, 5002], [], false],
     ['only in a store nearby', 'ipa', undefined, [], [5006], true],
     ['in a blend of both stores', 'ipa', '301,302', [5006], [], false],
-  ])('builds the "Search" node for a keyword found %s', async (_name, keyword, merchantIds, ids, nearby, nearbyAvailable) => {
-    const catalogue = await MenuApiAlcohol.get({ address: ADDRESS, keyword, merchant_ids: merchantIds });
-    expect(catalogue.search).toMatchObject({
-      name: 'Search',
-      value: 'search',
-      key: 'subsection',
-      keyword,
-      product_ids: ids,
-      count: ids.length + nearby.length,
-      nearbyProductsAvailable: nearbyAvailable,
-    });
-    expect(catalogue.search!.products.map((p) => p.product_id)).toEqual([...ids, ...nearby]);
-  });
+  ])(
+    'builds the "Search" node for a keyword found %s',
+    async (_name, keyword, merchantIds, ids, nearby, nearbyAvailable) => {
+      const catalogue = await MenuApiAlcohol.get({ address: ADDRESS, keyword, merchant_ids: merchantIds });
+      expect(catalogue.search).toMatchObject({
+        name: 'Search',
+        value: 'search',
+        key: 'subsection',
+        keyword,
+        product_ids: ids,
+        count: ids.length + nearby.length,
+        nearbyProductsAvailable: nearbyAvailable,
+      });
+      expect(catalogue.search!.products.map((p) => p.product_id)).toEqual([...ids, ...nearby]);
+    },
+  );
 
   it('filters and sorts a section as asked', async () => {
-    const catalogue = await MenuApiAlcohol.get({ address: ADDRESS, section: 'wine', price: '15-30', sort: 'price_asc' });
+    const catalogue = await MenuApiAlcohol.get({
+      address: ADDRESS,
+      section: 'wine',
+      price: '15-30',
+      sort: 'price_asc',
+    });
     expect(catalogue.categories.map((c) => c.value)).toEqual(['wine']);
     expect(catalogue.categories[0].products.map((p) => [p.name, p.price])).toEqual([
       ['Harbor Light Sauvignon Blanc', 17.99],
@@ -122,7 +139,11 @@ describe('MenuApiAlcohol.getMerchants', () => {
   });
 
   it('rejects with the server error body', async () => {
-    await sandbox.fault({ path: '/api/data/search', status: 500, body: { message: [{ code: 'down', user_msg: 'Try later' }] } });
+    await sandbox.fault({
+      path: '/api/data/search',
+      status: 500,
+      body: { message: [{ code: 'down', user_msg: 'Try later' }] },
+    });
     await expect(MenuApiAlcohol.getMerchants({ address: ADDRESS })).rejects.toMatchObject({ status: 500 });
   });
 });

@@ -29,7 +29,11 @@ describe('ProductApi.get', () => {
     expect(answer.item).toHaveLength(1);
     const [offer] = answer.item;
     expect(offer).toMatchObject({ product_id: 5001, merchant_id: 301 });
-    expect(offer.merchant).toMatchObject({ id: 301, summary: { name: 'Corner Wine & Spirits' }, isOpen: expect.any(Object) });
+    expect(offer.merchant).toMatchObject({
+      id: 301,
+      summary: { name: 'Corner Wine & Spirits' },
+      isOpen: expect.any(Object),
+    });
     expect(offer.description).toHaveLength(503);
     expect(String(offer.description).endsWith('...')).toBe(true);
   });
@@ -43,7 +47,11 @@ describe('ProductApi.get', () => {
   });
 
   it('goes on unchanged when the first offer names no store', async () => {
-    await sandbox.fault({ path: '/api/data/product/5009', status: 200, body: { item: [{ product_id: 5009 }, { product_id: 5010 }] } });
+    await sandbox.fault({
+      path: '/api/data/product/5009',
+      status: 200,
+      body: { item: [{ product_id: 5009 }, { product_id: 5010 }] },
+    });
     const answer = await ProductApi.get({ product_id: 5009 });
     expect(answer.item).toEqual([
       { product_id: 5009, description: '' },
@@ -52,7 +60,11 @@ describe('ProductApi.get', () => {
   });
 
   it('fails when the store cannot be fetched', async () => {
-    await sandbox.fault({ path: '/api/merchant/301', status: 503, body: { message: [{ code: 'down', user_msg: 'Try later' }] } });
+    await sandbox.fault({
+      path: '/api/merchant/301',
+      status: 503,
+      body: { message: [{ code: 'down', user_msg: 'Try later' }] },
+    });
     await expect(ProductApi.get({ group_id: 7001, merchant_id: 301 })).rejects.toMatchObject({ status: 503 });
   });
 
@@ -65,7 +77,9 @@ describe('ProductApi.get', () => {
 
   it('rejects a request without an id and sends nothing', async () => {
     const sent = recordQueries();
-    await expect(ProductApi.get({ merchant_id: 301 })).rejects.toMatchObject({ message: [expect.objectContaining({ code: 'invalid_request' })] });
+    await expect(ProductApi.get({ merchant_id: 301 })).rejects.toMatchObject({
+      message: [expect.objectContaining({ code: 'invalid_request' })],
+    });
     expect(sent).toEqual([]);
   });
 });
@@ -75,7 +89,12 @@ describe('ProductApi.getInfo', () => {
 
   it('sends the order, section and address, attaches the store with the same query and rebuilds breadcrumbs', async () => {
     const sent = recordQueries();
-    const answer = await ProductApi.getInfo({ slug: 'greenpoint-ipa-6pk', orderInfo, section: 'beer', subsection: 'featured' });
+    const answer = await ProductApi.getInfo({
+      slug: 'greenpoint-ipa-6pk',
+      orderInfo,
+      section: 'beer',
+      subsection: 'featured',
+    });
     expect(sent[0].path).toBe('/api/data/products/greenpoint-ipa-6pk');
     const query = {
       order_type: 'delivery',

@@ -12,7 +12,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Builds the store-list model: the values of the keyed `merchants` record, in key order. */
-export function alcoholMerchantListModelFactory(answer: AlcoholMerchantListAnswer | null | undefined): AlcoholMerchantListModel {
+export function alcoholMerchantListModelFactory(
+  answer: AlcoholMerchantListAnswer | null | undefined,
+): AlcoholMerchantListModel {
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {};
   const keyed = isRecord(data.merchants) ? data.merchants : {};
   return {

@@ -21,7 +21,13 @@ const answer: AlcoholSearchAnswer = {
     filters: [{ name: 'Price', key: 'price', children: [] }],
     labels,
     products,
-    sort: { key: 'sort', options: [{ value: 'featured', title: 'Featured', is_selected: true }, { value: 'price_asc', title: 'Price' }] },
+    sort: {
+      key: 'sort',
+      options: [
+        { value: 'featured', title: 'Featured', is_selected: true },
+        { value: 'price_asc', title: 'Price' },
+      ],
+    },
     categories: [
       {
         name: 'Wine',
@@ -76,7 +82,9 @@ describe('alcoholSearchModelFactory', () => {
   });
 
   it('keeps label keys as they are without a label table', () => {
-    const model = alcoholSearchModelFactory({ data: { products, categories: [{ value: 'wine', product_ids: [5002] }] } });
+    const model = alcoholSearchModelFactory({
+      data: { products, categories: [{ value: 'wine', product_ids: [5002] }] },
+    });
     expect(model.categories[0].products[0].labels).toEqual(['local']);
   });
 
@@ -91,7 +99,13 @@ describe('alcoholSearchModelFactory', () => {
 
   it.each([
     ['three matches and no nearby ids', { ids: [5001, 5002, 5003], keyword: 'wine' }, 3, false, [5001, 5002, 5003]],
-    ['three matches and two nearby ids', { ids: [5001, 5002, 5003], nearby_product_ids: [5004, 5005], keyword: 'x' }, 5, true, [5001, 5002, 5003, 5004, 5005]],
+    [
+      'three matches and two nearby ids',
+      { ids: [5001, 5002, 5003], nearby_product_ids: [5004, 5005], keyword: 'x' },
+      5,
+      true,
+      [5001, 5002, 5003, 5004, 5005],
+    ],
     ['no matches and one nearby id', { ids: [], nearby_product_ids: [5004], keyword: 'vodka' }, 1, true, [5004]],
   ])('builds the "Search" subsection from %s', (_name, search, count, nearby, ids) => {
     const model = alcoholSearchModelFactory({ data: { ...answer.data, search } });

@@ -12,7 +12,10 @@ import type {
 } from './alcoholTypes';
 
 /** The alcohol catalogue: the answer's `data` with categories, products, sort, stores and search resolved. */
-export interface AlcoholSearchModel extends Omit<AlcoholSearchData, 'categories' | 'sort' | 'merchants' | 'search' | 'products'> {
+export interface AlcoholSearchModel extends Omit<
+  AlcoholSearchData,
+  'categories' | 'sort' | 'merchants' | 'search' | 'products'
+> {
   categories: AlcoholCategoryNode[];
   /** Every product of the answer, labels resolved; shared with the categories. */
   products: Record<string, AlcoholProduct>;
@@ -26,9 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function idList(value: unknown): Array<CatalogueId | null> {
-  return Array.isArray(value)
-    ? value.map((id) => (typeof id === 'string' || typeof id === 'number' ? id : null))
-    : [];
+  return Array.isArray(value) ? value.map((id) => (typeof id === 'string' || typeof id === 'number' ? id : null)) : [];
 }
 
 /**
@@ -95,7 +96,11 @@ export function alcoholSearchModelFactory(answer: AlcoholSearchAnswer | null | u
     if (found) products[id] = found;
   }
 
-  const stores = Array.isArray(data.merchants) ? data.merchants : isRecord(data.merchants) ? Object.values(data.merchants) : [];
+  const stores = Array.isArray(data.merchants)
+    ? data.merchants
+    : isRecord(data.merchants)
+      ? Object.values(data.merchants)
+      : [];
 
   let search: AlcoholSearchNode | null = null;
   if (isRecord(data.search)) {

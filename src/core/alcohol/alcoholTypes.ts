@@ -71,7 +71,11 @@ export interface AlcoholSearchData {
   sort?: { options?: AlcoholSortOption[]; [field: string]: unknown };
   merchants?: unknown[] | Record<string, unknown>;
   filters?: unknown[];
-  search?: { ids?: Array<CatalogueId | null>; nearby_product_ids?: Array<CatalogueId | null>; keyword?: unknown } | null;
+  search?: {
+    ids?: Array<CatalogueId | null>;
+    nearby_product_ids?: Array<CatalogueId | null>;
+    keyword?: unknown;
+  } | null;
   [field: string]: unknown;
 }
 

@@ -1,12 +1,15 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { loadAlcoholKeywordSearchAction } from './alcoholActions';
+import type { AlcoholSearchModel } from './alcoholSearchModelFactory';
 
 /** The alcohol catalogue searched by keyword. */
-export type KeywordSearchAlcoholState = SliceRecord;
+export type KeywordSearchAlcoholState = SliceRecord<AlcoholSearchModel>;
 
-export const keywordSearchAlcoholInitialState: KeywordSearchAlcoholState = emptySliceRecord();
+export const keywordSearchAlcoholInitialState: KeywordSearchAlcoholState = emptySliceRecord<AlcoholSearchModel>();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
+/** Follows "LOAD_ALCOHOL_KEYWORD_SEARCH" by the common rule (a failure empties `data`). */
 export const keywordSearchAlcoholReducer: Reducer<KeywordSearchAlcoholState> = (
   state = keywordSearchAlcoholInitialState,
-) => state;
+  action,
+) => updateSliceRecord(state, action, loadAlcoholKeywordSearchAction);

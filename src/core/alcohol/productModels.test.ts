@@ -36,7 +36,11 @@ describe('processBreadcrumbs', () => {
         { title: 'Red Wine', value: 'red-wine', section: 'wine', subsection: 'red-wine' },
       ],
     ],
-    ['no section crumb', [{ key: 'subsection', title: 'IPA', value: 'ipa' }], [{ title: 'IPA', value: 'ipa', section: '', subsection: 'ipa' }]],
+    [
+      'no section crumb',
+      [{ key: 'subsection', title: 'IPA', value: 'ipa' }],
+      [{ title: 'IPA', value: 'ipa', section: '', subsection: 'ipa' }],
+    ],
     [
       'two section crumbs: the last one is the section',
       [
@@ -61,7 +65,10 @@ describe('processBreadcrumbs', () => {
     const model = productInfoModelFactory({
       item: [{ slug: 'x', breadcrumbs: [{ key: 'section', title: 'Wine', value: 'wine' }] }, { slug: 'y' }],
     });
-    expect(model.item.map((entry) => entry.breadcrumbs)).toEqual([[{ title: 'Wine', value: 'wine', section: 'wine' }], []]);
+    expect(model.item.map((entry) => entry.breadcrumbs)).toEqual([
+      [{ title: 'Wine', value: 'wine', section: 'wine' }],
+      [],
+    ]);
   });
 });
 

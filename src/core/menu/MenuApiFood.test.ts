@@ -21,7 +21,9 @@ describe('MenuApiFood.loadMenu', () => {
     expect(pie.children![1].children![0].children![0]).toMatchObject({ name: 'Pepperoni style', min_selection: 1 });
     expect(menu.photos.length).toBeGreaterThan(0);
     expect(menu.menu[2].schedule).toEqual([2]);
-    expect(pie.images).toEqual([{ url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/menu\/margherita-pie\.jpg$/) }]);
+    expect(pie.images).toEqual([
+      { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/images\/menu\/margherita-pie\.jpg$/) },
+    ]);
     expect(pie).toMatchObject({ unique_id: '2001', min_qty: 1, max_qty: 25, increment: 1 });
   });
 
@@ -84,8 +86,15 @@ describe('MenuApiFood.loadMenu', () => {
   });
 
   it('rejects with the server error body', async () => {
-    await sandbox.fault({ path: '/api/merchant/101/menu', status: 503, body: { message: [{ code: 'down', user_msg: 'Menu unavailable' }] } });
-    await expect(MenuApiFood.loadMenu({ merchantId: 101 })).rejects.toMatchObject({ status: 503, message: [{ code: 'down' }] });
+    await sandbox.fault({
+      path: '/api/merchant/101/menu',
+      status: 503,
+      body: { message: [{ code: 'down', user_msg: 'Menu unavailable' }] },
+    });
+    await expect(MenuApiFood.loadMenu({ merchantId: 101 })).rejects.toMatchObject({
+      status: 503,
+      message: [{ code: 'down' }],
+    });
   });
 });
 

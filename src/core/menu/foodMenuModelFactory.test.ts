@@ -1,9 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MENU_TIME_TO_LIVE_MS, describeSelectedOptions, flattenMenuItems, foodMenuModelFactory } from './foodMenuModelFactory';
+import {
+  MENU_TIME_TO_LIVE_MS,
+  describeSelectedOptions,
+  flattenMenuItems,
+  foodMenuModelFactory,
+} from './foodMenuModelFactory';
 import type { MenuAnswer, MenuNode } from './menuTypes';
 
-const option = (id: number, name: string, price = 0, children: MenuNode[] = []): MenuNode => ({ type: 'option', id, name, price, children });
-const group = (id: number, name: string, children: MenuNode[]): MenuNode => ({ type: 'option group', id, name, children });
+const option = (id: number, name: string, price = 0, children: MenuNode[] = []): MenuNode => ({
+  type: 'option',
+  id,
+  name,
+  price,
+  children,
+});
+const group = (id: number, name: string, children: MenuNode[]): MenuNode => ({
+  type: 'option group',
+  id,
+  name,
+  children,
+});
 const item = (id: number, name: string, extra: Partial<MenuNode> = {}): MenuNode => ({
   type: 'item',
   id,
@@ -28,7 +44,12 @@ const groceriesAnswer: MenuAnswer = {
         { type: 'menu', id: 12, name: 'Vegetables', children: [item(3, 'Spinach')] },
       ],
     },
-    { type: 'menu', id: 2, name: 'Snacks', children: [item(4, 'Chips', { children: [group(40, 'Size', [option(41, 'Large', 1)])] })] },
+    {
+      type: 'menu',
+      id: 2,
+      name: 'Snacks',
+      children: [item(4, 'Chips', { children: [group(40, 'Size', [option(41, 'Large', 1)])] })],
+    },
   ],
   popular_items: [item(9, 'Popular only')],
   photos: [{ images: [{ url: 'https://media.pellora.test/a.jpg' }], schedule: [7] }],
@@ -63,10 +84,21 @@ describe('foodMenuModelFactory', () => {
   it.each([
     ['no answer', null],
     ['an empty answer', {}],
-    ['lists of the wrong kind', { menu: 'x', popular_items: null, recent_ordered_items: {}, photos: 3 } as unknown as MenuAnswer],
+    [
+      'lists of the wrong kind',
+      { menu: 'x', popular_items: null, recent_ordered_items: {}, photos: 3 } as unknown as MenuAnswer,
+    ],
   ])('gives every list, possibly empty, for %s', (_name, answer) => {
     const model = foodMenuModelFactory(answer, 5);
-    expect(model).toMatchObject({ id: 5, merchantId: 5, menu: [], popularItems: [], recentOrderedItems: [], photos: [], schedule: [] });
+    expect(model).toMatchObject({
+      id: 5,
+      merchantId: 5,
+      menu: [],
+      popularItems: [],
+      recentOrderedItems: [],
+      photos: [],
+      schedule: [],
+    });
     expect(model.getItemById(1)).toBeUndefined();
   });
 
@@ -109,19 +141,33 @@ describe('foodMenuModelFactory', () => {
     const recent = {
       ...item(1, 'Pie'),
       options: [
-        { id: 10, name: 'Size', type: 'option group', options: [{ id: 11, name: '16 inch', type: 'option', quantity: 1, options: [] }] },
+        {
+          id: 10,
+          name: 'Size',
+          type: 'option group',
+          options: [{ id: 11, name: '16 inch', type: 'option', quantity: 1, options: [] }],
+        },
         {
           id: 20,
           name: 'Toppings',
           type: 'option group',
           options: [
-            { id: 21, name: 'Pepperoni', type: 'option', quantity: 1, options: [{ id: 22, name: 'Style', type: 'option group', options: [{ id: 23, name: 'Cup and char' }] }] },
+            {
+              id: 21,
+              name: 'Pepperoni',
+              type: 'option',
+              quantity: 1,
+              options: [{ id: 22, name: 'Style', type: 'option group', options: [{ id: 23, name: 'Cup and char' }] }],
+            },
             { id: 24, name: 'Extra cheese', type: 'option', quantity: 2, options: [] },
           ],
         },
       ],
     };
-    const model = foodMenuModelFactory({ recent_ordered_items: [recent, { ...item(2, 'Soda'), selectedOptionsDescriptions: ['Kept'] }] }, 1);
+    const model = foodMenuModelFactory(
+      { recent_ordered_items: [recent, { ...item(2, 'Soda'), selectedOptionsDescriptions: ['Kept'] }] },
+      1,
+    );
     expect(model.recentOrderedItems.map((entry) => entry.selectedOptionsDescriptions)).toEqual([
       ['16 inch', 'Pepperoni', 'Cup and char', '2 x Extra cheese'],
       ['Kept'],
@@ -140,11 +186,22 @@ describe('foodMenuModelFactory', () => {
 describe('flattenMenuItems', () => {
   const pie = item(1, 'Pie', { children: [group(10, 'Size', [option(11, 'Small')])] });
   it.each([
-    ['items of sections, in order', [{ id: 's1', items: [pie, item(2, 'Salad')] }, { id: 's2', items: [item(3, 'Soda')] }], [1, 2, 3]],
+    [
+      'items of sections, in order',
+      [
+        { id: 's1', items: [pie, item(2, 'Salad')] },
+        { id: 's2', items: [item(3, 'Soda')] },
+      ],
+      [1, 2, 3],
+    ],
     ['items below subsections of a tree', groceriesAnswer.menu!, [1, 2, 3, 4]],
     ['a flat section list with headings', foodMenuModelFactory(groceriesAnswer, 201).menu, [1, 2, 3, 4]],
     ['bare items', [item(5, 'A'), { type: 'ITEM', id: 6, name: 'B' }], [5, 6]],
-    ['nodes of an addition group, deep', [{ children: [{ children: [{ children: [item(7, 'Deep')] }] }] }, item(8, 'Top')], [7, 8]],
+    [
+      'nodes of an addition group, deep',
+      [{ children: [{ children: [{ children: [item(7, 'Deep')] }] }] }, item(8, 'Top')],
+      [7, 8],
+    ],
     ['nothing from an item’s option tree', [pie], [1]],
     ['nothing from non-records', [null, 3, 'x', { children: 'no' }], []],
   ])('gives %s', (_name, nodes, ids) => {

@@ -97,7 +97,8 @@ export function describeSelectedOptions(options: readonly unknown[]): string[] {
   for (const option of options) {
     if (!isRecord(option)) continue;
     // Groups ("option group") only hold the choices; a choice has type "option" or none.
-    const isChoice = option.type === undefined || (typeof option.type === 'string' && option.type.toLowerCase() === 'option');
+    const isChoice =
+      option.type === undefined || (typeof option.type === 'string' && option.type.toLowerCase() === 'option');
     if (isChoice && typeof option.name === 'string' && option.name) {
       const quantity = typeof option.quantity === 'number' ? option.quantity : 1;
       out.push(quantity > 1 ? `${quantity} x ${option.name}` : option.name);
@@ -131,8 +132,14 @@ export function foodMenuModelFactory(answer: MenuAnswer | null | undefined, merc
   const menu = listOf<MenuNode>(source.menu).map(toSection);
   const popularItems = listOf<MenuNode>(source.popular_items).map((node) => toEntry(node, node.type ?? 'item'));
   const recentOrderedItems = listOf<MenuNode>(source.recent_ordered_items).map(toRecentEntry);
-  const photos = listOf<MenuPhoto>(source.photos).map((photo) => ({ ...photo, images: listOf<MenuImage>(photo.images) }));
-  const schedule = listOf<ScheduleWindow>(source.schedule).map((window) => ({ ...window, times: listOf<ScheduleTime>(window.times) }));
+  const photos = listOf<MenuPhoto>(source.photos).map((photo) => ({
+    ...photo,
+    images: listOf<MenuImage>(photo.images),
+  }));
+  const schedule = listOf<ScheduleWindow>(source.schedule).map((window) => ({
+    ...window,
+    times: listOf<ScheduleTime>(window.times),
+  }));
   const loadedAt = Date.now();
   const items = [...flattenMenuItems(menu), ...popularItems] as MenuEntry[];
   const merchantOfAnswer = source.merchant_id;

@@ -42,11 +42,22 @@ describe('itemSearchModelFactory', () => {
     ['an answer without items', { keyword: 'roll' }, 'x', { keyword: 'roll', items: [] }],
     [
       'results without an id or with broken spans',
-      { items: [{ positions: {} }, 'x', { id: '7', positions: { item_name: [{ offset: 'a' }, { offset: 1, length: 2, extra: 1 }], bad: 3 } }] },
+      {
+        items: [
+          { positions: {} },
+          'x',
+          { id: '7', positions: { item_name: [{ offset: 'a' }, { offset: 1, length: 2, extra: 1 }], bad: 3 } },
+        ],
+      },
       'k',
       { keyword: 'k', items: [{ id: '7', positions: { item_name: [{ offset: 1, length: 2 }] } }] },
     ],
-    ['a result without positions', { keyword: 'k', items: [{ id: 1 }] }, '', { keyword: 'k', items: [{ id: 1, positions: {} }] }],
+    [
+      'a result without positions',
+      { keyword: 'k', items: [{ id: 1 }] },
+      '',
+      { keyword: 'k', items: [{ id: 1, positions: {} }] },
+    ],
   ])('copes with %s', (_name, answer, sent, expected) => {
     expect(itemSearchModelFactory(answer as never, sent)).toEqual(expected);
   });

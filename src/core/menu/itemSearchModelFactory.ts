@@ -51,7 +51,10 @@ export function itemSearchModelFactory(answer: ItemSearchAnswer | null | undefin
   return {
     keyword: typeof source.keyword === 'string' ? source.keyword : sentKeyword,
     items: items
-      .filter((item): item is Record<string, unknown> => isRecord(item) && (typeof item.id === 'string' || typeof item.id === 'number'))
+      .filter(
+        (item): item is Record<string, unknown> =>
+          isRecord(item) && (typeof item.id === 'string' || typeof item.id === 'number'),
+      )
       .map((item) => ({ ...item, id: item.id as Identifier, positions: cleanPositions(item.positions) })),
   };
 }

@@ -27,7 +27,12 @@ describe('AutocompleteApi.get', () => {
     expect(sent[0].pathname).toBe('/api/autocomplete/food');
     expect(Object.fromEntries(sent[0].searchParams)).toEqual({ keyword: 'Pizz', address: ADDRESS, iso: 'true' });
     expect(model.merchants.map((m) => m.data)).toEqual([
-      expect.objectContaining({ merchant_name: 'Bella Napoli Pizzeria', merchant_id: 101, url: '/new-york-city/bella-napoli-pizzeria', distance: 0.27 }),
+      expect.objectContaining({
+        merchant_name: 'Bella Napoli Pizzeria',
+        merchant_id: 101,
+        url: '/new-york-city/bella-napoli-pizzeria',
+        distance: 0.27,
+      }),
     ]);
     expect(model.merchants[0].matched_substrings).toEqual([{ offset: 13, length: 4 }]);
     expect(model.cuisines).toEqual([{ data: { item_name: 'Pizza' } }]);
@@ -60,7 +65,13 @@ describe('AutocompleteApi.get', () => {
   });
 
   it('reports a superseded call that fails as cancelled, not with its own error', async () => {
-    await sandbox.fault({ path: '/api/autocomplete/food', status: 500, body: { message: [{ code: 'down', user_msg: 'x' }] }, delayMs: 100, times: 1 });
+    await sandbox.fault({
+      path: '/api/autocomplete/food',
+      status: 500,
+      body: { message: [{ code: 'down', user_msg: 'x' }] },
+      delayMs: 100,
+      times: 1,
+    });
     const older = AutocompleteApi.get({ keyword: 'pi' }, 'food');
     const newer = AutocompleteApi.get({ keyword: 'pizza' }, 'food');
     await expect(older).rejects.toEqual({ message: 'Cancelled', cancelled: true });
@@ -73,7 +84,14 @@ describe('AutocompleteApi.get', () => {
   });
 
   it('rejects the latest call with its own error', async () => {
-    await sandbox.fault({ path: '/api/autocomplete', status: 503, body: { message: [{ code: 'down', user_msg: 'Busy' }] } });
-    await expect(AutocompleteApi.get({ keyword: 'pi' })).rejects.toMatchObject({ status: 503, message: [{ code: 'down' }] });
+    await sandbox.fault({
+      path: '/api/autocomplete',
+      status: 503,
+      body: { message: [{ code: 'down', user_msg: 'Busy' }] },
+    });
+    await expect(AutocompleteApi.get({ keyword: 'pi' })).rejects.toMatchObject({
+      status: 503,
+      message: [{ code: 'down' }],
+    });
   });
 });

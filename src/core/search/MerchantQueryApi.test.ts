@@ -35,7 +35,11 @@ const ids = (list: Array<{ id?: unknown }>) => list.map((merchant) => merchant.i
 describe('MerchantQueryApi.get', () => {
   it('sends the query to a path that ends in an empty segment, with one combine value per filter group', async () => {
     const sent = recordRequests();
-    await MerchantQueryApi.get('food', { ...base, combine: ['review_rating_4', 'pizza,coffee'], fields: 'merchants{id}' });
+    await MerchantQueryApi.get('food', {
+      ...base,
+      combine: ['review_rating_4', 'pizza,coffee'],
+      fields: 'merchants{id}',
+    });
     expect(sent[0].pathname).toBe('/api/merchant/query/food/');
     expect(sent[0].searchParams.getAll('combine')).toEqual(['review_rating_4', 'pizza,coffee']);
     expect(sent[0].searchParams.get('fields')).toBe('merchants{id}');
@@ -50,7 +54,12 @@ describe('MerchantQueryApi.get', () => {
     expect(model.merchants[0].formattedLabels?.map((label) => label.key)).toEqual(['top_rated']);
     expect(model.merchants[0].flagLabels?.map((flag) => flag.label)).toEqual(['10% off $30+', 'Free garlic knots']);
     expect(ids(model.sponsored)).toEqual([101]);
-    expect(model.sponsored[0].flagLabels?.[0]).toEqual({ label: 'sponsored', isDirectionLeft: false, isEdgeFlat: false, theme: 'secondary' });
+    expect(model.sponsored[0].flagLabels?.[0]).toEqual({
+      label: 'sponsored',
+      isDirectionLeft: false,
+      isEdgeFlat: false,
+      theme: 'secondary',
+    });
     const reviews = model.formattedFilters.find((group) => group.key === 'reviews')!;
     expect(reviews.children?.map((child) => [child.value, child.count, child.int_value])).toEqual([
       ['review_rating_0', 0, 0],
@@ -112,7 +121,8 @@ describe('MerchantQueryApi.get', () => {
   ])('rejects %s', async (_name, vertical, query, status) => {
     const error = await MerchantQueryApi.get(vertical, query).catch((e: unknown) => e);
     expect(error).toMatchObject({ status });
-    if (status === 400) expect(error).toMatchObject({ message: [{ code: 'loc_multiple_possible' }], addresses: expect.any(Array) });
+    if (status === 400)
+      expect(error).toMatchObject({ message: [{ code: 'loc_multiple_possible' }], addresses: expect.any(Array) });
   });
 });
 
@@ -125,6 +135,8 @@ describe('MerchantQueryApi sponsored listings', () => {
     const model = await call();
     expect(sent[0].pathname).toBe(path);
     expect(ids(model.merchants)).toEqual(expected);
-    expect(model.merchants.every((merchant) => merchant.__isSponsored && merchant.flagLabels?.[0].label === 'sponsored')).toBe(true);
+    expect(
+      model.merchants.every((merchant) => merchant.__isSponsored && merchant.flagLabels?.[0].label === 'sponsored'),
+    ).toBe(true);
   });
 });

@@ -21,7 +21,11 @@ export class MerchantQueryApi {
   }
 
   /** GET merchant/listings/sponsored/{vertical}/{segment}: every merchant flagged sponsored. */
-  static async getSponsored(vertical: string, query: MerchantQueryRecord = {}, segment = ''): Promise<MerchantQueryModel> {
+  static async getSponsored(
+    vertical: string,
+    query: MerchantQueryRecord = {},
+    segment = '',
+  ): Promise<MerchantQueryModel> {
     const answer = await BaseApi.fetch<MerchantQueryAnswer | null>({
       url: apiPath`merchant/listings/sponsored/${vertical}/${segment}`,
       query: { ...query },
@@ -30,7 +34,11 @@ export class MerchantQueryApi {
   }
 
   /** GET merchant/listings/sidebar/{vertical}/{segment}: every merchant flagged sponsored. */
-  static async getSidebar(vertical: string, query: MerchantQueryRecord = {}, segment = ''): Promise<MerchantQueryModel> {
+  static async getSidebar(
+    vertical: string,
+    query: MerchantQueryRecord = {},
+    segment = '',
+  ): Promise<MerchantQueryModel> {
     const answer = await BaseApi.fetch<MerchantQueryAnswer | null>({
       url: apiPath`merchant/listings/sidebar/${vertical}/${segment}`,
       query: { ...query },

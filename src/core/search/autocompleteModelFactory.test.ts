@@ -6,7 +6,10 @@ describe('autocompleteModelFactory', () => {
     const answer = {
       predictions: [{ data: { item_name: 'Pizza' }, matched_substrings: [{ offset: 0, length: 3 }] }],
       merchants: [
-        { data: { merchant_name: 'Joe', merchant_id: 101, url: 'https://www.pellora.test/food/joes' }, matched_substrings: [] },
+        {
+          data: { merchant_name: 'Joe', merchant_id: 101, url: 'https://www.pellora.test/food/joes' },
+          matched_substrings: [],
+        },
         { data: { merchant_name: 'Bad', url: 'javascript:alert(1)' } },
         { data: { merchant_name: 'Plain', url: '/food/plain' } },
         { data: { merchant_name: 'No link' } },

@@ -5,7 +5,11 @@ const NETWORK_PATH = /^[/\\]{2}/;
 /** Tabs and line breaks, which URL parsers drop anywhere in an address. */
 const IGNORED_CHARACTERS = /[\t\n\r]/g;
 /** Leading controls and blanks, which URL parsers drop before the scheme. */
-const LEADING_CONTROLS = /^[\u0000-\u0020]+/;
+function withoutLeadingControls(text: string): string {
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) <= 0x20) start += 1;
+  return text.slice(start);
+}
 
 /** What follows the host of "scheme://host..." or "//host...". */
 function afterHost(text: string): string {
@@ -24,7 +28,7 @@ function afterHost(text: string): string {
  */
 export function removeDomain(value: string): string {
   if (typeof value !== 'string') return '';
-  const text = value.replace(IGNORED_CHARACTERS, '').replace(LEADING_CONTROLS, '');
+  const text = withoutLeadingControls(value.replace(IGNORED_CHARACTERS, ''));
   const hasScheme = ANY_SCHEME.test(text);
   const networkPath = !hasScheme && NETWORK_PATH.test(text);
   if (!hasScheme && !networkPath) return value;

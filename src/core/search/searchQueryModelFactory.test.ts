@@ -20,11 +20,23 @@ const answer: MerchantQueryAnswer = {
       labels: ['vegan', 'missing', 'retired', 'new'],
       order_time: { delivery: '2025-03-03T12:00:00', pickup: null },
     },
-    { id: 102, url: { complete: '/food/sushi' }, specials: [special('2 for 1')], user_specials: [], order_time: { pickup: true } },
+    {
+      id: 102,
+      url: { complete: '/food/sushi' },
+      specials: [special('2 for 1')],
+      user_specials: [],
+      order_time: { pickup: true },
+    },
     { id: 103, order_time: { delivery: true, pickup: true } },
   ],
   sponsored: [
-    { id: 104, url: { complete: 'javascript:alert(1)' }, labels: ['new'], flagLabels: [{ label: 'own', isDirectionLeft: true }], specials: [special('x')] },
+    {
+      id: 104,
+      url: { complete: 'javascript:alert(1)' },
+      labels: ['new'],
+      flagLabels: [{ label: 'own', isDirectionLeft: true }],
+      specials: [special('x')],
+    },
   ],
   filters: [
     {
@@ -141,7 +153,10 @@ describe('sponsoredMerchantsModelFactory', () => {
   it('flags every merchant sponsored, after its specials flags', () => {
     const model = sponsoredMerchantsModelFactory(answer, 'food', {});
     expect(model.merchants.every((m) => m.__isSponsored)).toBe(true);
-    expect(model.merchants[0].flagLabels?.map((flag) => flag.label)).toEqual([SPONSORED_FLAG.label, 'Free delivery for you']);
+    expect(model.merchants[0].flagLabels?.map((flag) => flag.label)).toEqual([
+      SPONSORED_FLAG.label,
+      'Free delivery for you',
+    ]);
     expect(model.merchantsByStatus.open[0].__isSponsored).toBe(true);
   });
 });

@@ -1,17 +1,67 @@
 import type { Reducer } from 'redux';
+import { isActionOf, isCompleteOf, isFailedOf, isStartOf } from '../factory';
+import { cacheLastSortOptionAction } from '../merchants/merchantSearchActions';
 import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { clearSearchQueryAction, getSearchQueryResultsAction } from './searchActions';
+import type { MerchantQueryModel } from './searchTypes';
 
 /** The result list of one vertical. */
-export type SearchResultsEntry = SliceRecord & { lastSortOption?: string };
+export type SearchResultsEntry = SliceRecord<MerchantQueryModel> & { lastSortOption?: string };
 
 /** The merchant result lists, one per vertical. */
 export type SearchResultsState = Readonly<Record<string, SearchResultsEntry>>;
 
+const DEFAULT_SORT_OPTION = 'default';
+
+function freshEntry(): SearchResultsEntry {
+  return { ...emptySliceRecord<MerchantQueryModel>(), lastSortOption: DEFAULT_SORT_OPTION };
+}
+
 export const searchResultsInitialState: SearchResultsState = {
-  food: { ...emptySliceRecord(), lastSortOption: 'default' },
-  laundry: { ...emptySliceRecord(), lastSortOption: 'default' },
-  groceries: { ...emptySliceRecord(), lastSortOption: 'default' },
+  food: freshEntry(),
+  laundry: freshEntry(),
+  groceries: freshEntry(),
 };
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const searchResultsReducer: Reducer<SearchResultsState> = (state = searchResultsInitialState) => state;
+function verticalKey(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The state with the entry of `vertical` changed (created first when the vertical is new). */
+function withEntry(
+  state: SearchResultsState,
+  vertical: string | null,
+  change: (entry: SearchResultsEntry) => SearchResultsEntry,
+): SearchResultsState {
+  if (vertical === null) return state;
+  const entry = Object.prototype.hasOwnProperty.call(state, vertical) ? state[vertical] : freshEntry();
+  return { ...state, [vertical]: change(entry) };
+}
+
+/**
+ * Each vertical's record follows "SEARCH_QUERY_GET" calls for that vertical
+ * (their first argument); a failure keeps the results shown before.
+ */
+export const searchResultsReducer: Reducer<SearchResultsState> = (state = searchResultsInitialState, action) => {
+  if (isStartOf(getSearchQueryResultsAction, action)) {
+    return withEntry(state, verticalKey(action.params[0]), (entry) => ({ ...entry, loading: true }));
+  }
+  if (isCompleteOf(getSearchQueryResultsAction, action)) {
+    return withEntry(state, verticalKey(action.params[0]), (entry) => ({
+      ...entry,
+      loading: false,
+      data: action.data,
+      error: null,
+    }));
+  }
+  if (isFailedOf(getSearchQueryResultsAction, action)) {
+    return withEntry(state, verticalKey(action.params[0]), (entry) => ({ ...entry, loading: false }));
+  }
+  if (isActionOf(clearSearchQueryAction, action)) {
+    return withEntry(state, verticalKey(action.vertical), () => emptySliceRecord<MerchantQueryModel>());
+  }
+  if (isActionOf(cacheLastSortOptionAction, action)) {
+    return withEntry(state, verticalKey(action.vertical), (entry) => ({ ...entry, lastSortOption: action.value }));
+  }
+  return state;
+};
