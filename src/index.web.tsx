@@ -2,12 +2,15 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { PelloraRoot } from './app/PelloraRoot';
 import { pageQueryParam } from './platform/page/pageQuery';
+import { installFonts } from './platform/fonts/installFonts';
 
 // The web entry: the app registers its root under the key "pellora", as the
 // device build does, and runs it in the page's root element.
 const found = document.getElementById('root');
 if (!found) throw new Error('The page has no #root element');
 const rootTag: HTMLElement = found;
+
+installFonts();
 
 function run(Root: ComponentType) {
   AppRegistry.registerComponent('pellora', () => Root);

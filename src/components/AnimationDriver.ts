@@ -8,7 +8,8 @@ export interface AnimationDriverOptions {
 }
 
 /** Interpolation settings of one mapped field; the input range is [0, 1] unless given. */
-export type MappedStyle = Partial<Animated.InterpolationConfigType> & Pick<Animated.InterpolationConfigType, 'outputRange'>;
+export type MappedStyle = Partial<Animated.InterpolationConfigType> &
+  Pick<Animated.InterpolationConfigType, 'outputRange'>;
 
 type Done = () => void;
 type RunFunction = (...args: never[]) => void;
@@ -57,7 +58,9 @@ export class AnimationDriver {
    * Adds a field per key: the value interpolated over [0, 1] onto the key's
    * settings (which win over the input range). Returns the driver with them.
    */
-  mapStyles<K extends string>(map: Readonly<Record<K, MappedStyle>>): this & Record<K, Animated.AnimatedInterpolation<number | string>> {
+  mapStyles<K extends string>(
+    map: Readonly<Record<K, MappedStyle>>,
+  ): this & Record<K, Animated.AnimatedInterpolation<number | string>> {
     const fields: Record<string, Animated.AnimatedInterpolation<number | string>> = {};
     for (const key of Object.keys(map) as K[]) {
       fields[key] = this.value.interpolate({ inputRange: [0, 1], ...map[key] });

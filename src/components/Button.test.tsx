@@ -22,9 +22,15 @@ function lowestOpacityAbove(element: HTMLElement): number {
 
 /** Presses like a finger: down, a moment held, up, then the click the browser sends. */
 function press(element: HTMLElement, holdMs = 100) {
-  fireEvent.touchStart(element, { touches: [{ identifier: 1, pageX: 10, pageY: 10, target: element }], changedTouches: [{ identifier: 1, pageX: 10, pageY: 10, target: element }] });
+  fireEvent.touchStart(element, {
+    touches: [{ identifier: 1, pageX: 10, pageY: 10, target: element }],
+    changedTouches: [{ identifier: 1, pageX: 10, pageY: 10, target: element }],
+  });
   act(() => vi.advanceTimersByTime(holdMs));
-  fireEvent.touchEnd(element, { touches: [], changedTouches: [{ identifier: 1, pageX: 10, pageY: 10, target: element }] });
+  fireEvent.touchEnd(element, {
+    touches: [],
+    changedTouches: [{ identifier: 1, pageX: 10, pageY: 10, target: element }],
+  });
   fireEvent.click(element);
 }
 
@@ -73,13 +79,19 @@ describe('Button', () => {
       </Button>,
     );
     const touchable = screen.getByTestId('cta');
-    fireEvent.touchStart(touchable, { touches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }] });
+    fireEvent.touchStart(touchable, {
+      touches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+      changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+    });
     act(() => vi.advanceTimersByTime(50));
     const ripples = screen.getAllByTestId('ripple');
     expect(ripples).toHaveLength(1);
     expect(getComputedStyle(ripples[0]).backgroundColor).toBe('rgb(249, 231, 181)');
     expect(lowestOpacityAbove(screen.getByText('Go'))).toBe(1);
-    fireEvent.touchEnd(touchable, { touches: [], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }] });
+    fireEvent.touchEnd(touchable, {
+      touches: [],
+      changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+    });
     act(() => vi.advanceTimersByTime(300));
     expect(screen.queryAllByTestId('ripple')).toHaveLength(0);
   });
@@ -93,11 +105,17 @@ describe('Button', () => {
       </Button>,
     );
     const touchable = screen.getByTestId('cta');
-    fireEvent.touchStart(touchable, { touches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }] });
+    fireEvent.touchStart(touchable, {
+      touches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+      changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+    });
     act(() => vi.advanceTimersByTime(50));
     expect(screen.queryAllByTestId('ripple')).toHaveLength(0);
     expect(Number(getComputedStyle(touchable).opacity)).toBeLessThan(1);
-    fireEvent.touchEnd(touchable, { touches: [], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }] });
+    fireEvent.touchEnd(touchable, {
+      touches: [],
+      changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+    });
     fireEvent.click(touchable);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -109,7 +127,10 @@ describe('Button', () => {
       </Button>,
     );
     const touchable = screen.getByTestId('cta');
-    fireEvent.touchStart(touchable, { touches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }], changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }] });
+    fireEvent.touchStart(touchable, {
+      touches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+      changedTouches: [{ identifier: 1, pageX: 5, pageY: 5, target: touchable }],
+    });
     act(() => vi.advanceTimersByTime(150));
     expect(screen.queryAllByTestId('ripple')).toHaveLength(0);
     act(() => vi.advanceTimersByTime(60));

@@ -76,7 +76,7 @@ export function Button({
         {content}
       </View>
       <RippleTouchable
-        style={styles.cover}
+        style={[styles.cover, cornersOf(style)]}
         onPress={onPress}
         delayPressIn={delayPressIn}
         disabled={disabled}
@@ -88,6 +88,23 @@ export function Button({
       />
     </Container>
   );
+}
+
+const CORNER_KEYS = [
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
+
+/** The container's rounded corners, so that the ripple keeps inside them. */
+function cornersOf(style: ButtonProps['style']): ViewStyle | null {
+  const flat = StyleSheet.flatten(style as StyleProp<ViewStyle>) as Record<string, unknown> | undefined;
+  if (!flat) return null;
+  const corners: Record<string, number> = {};
+  for (const key of CORNER_KEYS) if (typeof flat[key] === 'number') corners[key] = flat[key] as number;
+  return Object.keys(corners).length > 0 ? (corners as ViewStyle) : null;
 }
 
 const styles = StyleSheet.create({

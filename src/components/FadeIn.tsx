@@ -25,7 +25,9 @@ export function FadeIn({ placeholderStyle, renderPlaceholderContent, children, .
   return (
     <View {...containerProps}>
       <View style={styles.placeholderLayer} pointerEvents="none" testID="fade-in-placeholder">
-        <View style={[items.length === 0 ? styles.fill : styleOf(items[0]), styles.placeholderBox, placeholderStyle]}>{renderPlaceholderContent}</View>
+        <View style={[items.length === 0 ? styles.fill : styleOf(items[0]), styles.placeholderBox, placeholderStyle]}>
+          {renderPlaceholderContent}
+        </View>
       </View>
       {items}
     </View>

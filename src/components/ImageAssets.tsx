@@ -122,7 +122,9 @@ export const ImageAssets = {
    * web address: the address itself in sandbox mode, else the image service's
    * padded 40 × 40 version at the screen's density.
    */
-  alcoholCustomLabels(labels?: Readonly<Record<string, AlcoholLabel | null | undefined>> | null): Record<string, ReactElement> {
+  alcoholCustomLabels(
+    labels?: Readonly<Record<string, AlcoholLabel | null | undefined>> | null,
+  ): Record<string, ReactElement> {
     const pictures: Record<string, ReactElement> = {};
     if (!labels) return pictures;
     for (const [id, label] of Object.entries(labels)) {

@@ -103,6 +103,13 @@ describe('LayoutUtils.onScrollViewScroll', () => {
       LayoutUtils.onScrollViewScroll(scrollEvent(y), byEvent);
     }
     expect(byEvent).toEqual(byNumber);
-    expect(sent).toEqual([{ action: 'hide' }, { action: 'hide' }, { action: 'hide' }, { action: 'hide' }, { action: 'show' }, { action: 'show' }]);
+    expect(sent).toEqual([
+      { action: 'hide' },
+      { action: 'hide' },
+      { action: 'hide' },
+      { action: 'hide' },
+      { action: 'show' },
+      { action: 'show' },
+    ]);
   });
 });

@@ -41,7 +41,11 @@ export function PelloraPoints({ points, earned, onPressText }: PelloraPointsProp
   return (
     <View style={styles.outer} testID="pellora-points">
       {onPressText ? (
-        <Button style={styles.pressable} onPress={() => onPressText()} accessibilityLabel={`${digits.join('')} Points${earned ? ' earned' : ''}`}>
+        <Button
+          style={styles.pressable}
+          onPress={() => onPressText()}
+          accessibilityLabel={`${digits.join('')} Points${earned ? ' earned' : ''}`}
+        >
           {row}
         </Button>
       ) : (

@@ -69,7 +69,8 @@ export function RNTIcon({ name, size = DEFAULT_SIZE, color, type = 'md', style, 
       </Text>
     );
   }
-  const { codePoint, known } = type === 'plor' ? plorCodePoint(glyphName) : { codePoint: PLOR_MISSING_GLYPH, known: false };
+  const { codePoint, known } =
+    type === 'plor' ? plorCodePoint(glyphName) : { codePoint: PLOR_MISSING_GLYPH, known: false };
   if (!known) warnOnce(type, glyphName);
   return (
     <Text

@@ -18,16 +18,78 @@ function pieces(result: ReturnType<typeof TextHighlighter.highlightText>): Array
 
 describe('TextHighlighter.highlightText', () => {
   it.each([
-    ['mac', 'Mac & Cheese', [['Mac', true], [' & Cheese', false]]],
-    ['CHEESE', 'Mac & Cheese', [['Mac & ', false], ['Cheese', true]]],
-    ['a', 'banana', [['b', false], ['a', true], ['n', false], ['a', true], ['n', false], ['a', true]]],
-    ['aa', 'aaaa', [['aa', true], ['aa', true]]],
-    ['aa', 'aaa', [['aa', true], ['a', false]]],
+    [
+      'mac',
+      'Mac & Cheese',
+      [
+        ['Mac', true],
+        [' & Cheese', false],
+      ],
+    ],
+    [
+      'CHEESE',
+      'Mac & Cheese',
+      [
+        ['Mac & ', false],
+        ['Cheese', true],
+      ],
+    ],
+    [
+      'a',
+      'banana',
+      [
+        ['b', false],
+        ['a', true],
+        ['n', false],
+        ['a', true],
+        ['n', false],
+        ['a', true],
+      ],
+    ],
+    [
+      'aa',
+      'aaaa',
+      [
+        ['aa', true],
+        ['aa', true],
+      ],
+    ],
+    [
+      'aa',
+      'aaa',
+      [
+        ['aa', true],
+        ['a', false],
+      ],
+    ],
     ['mac & cheese', 'Mac & Cheese', [['Mac & Cheese', false]]],
     ['mac & cheese', 'Mac  Cheese', [['Mac  Cheese', true]]],
-    ['4 cheese', 'Pizza 4 cheese', [['Pizza 4', false], [' cheese', true]]],
-    ['t-bone', 'Grilled T-Bone $25', [['Grilled ', false], ['T-Bone', true], [' $25', false]]],
-    ['*pie*', 'Apple pie * 2 & $5', [['Apple ', false], ['pie', true], [' * 2 & $5', false]]],
+    [
+      '4 cheese',
+      'Pizza 4 cheese',
+      [
+        ['Pizza 4', false],
+        [' cheese', true],
+      ],
+    ],
+    [
+      't-bone',
+      'Grilled T-Bone $25',
+      [
+        ['Grilled ', false],
+        ['T-Bone', true],
+        [' $25', false],
+      ],
+    ],
+    [
+      '*pie*',
+      'Apple pie * 2 & $5',
+      [
+        ['Apple ', false],
+        ['pie', true],
+        [' * 2 & $5', false],
+      ],
+    ],
     ['é', 'Crème brûlée', [['Crème brûlée', false]]],
   ])('the term %j in %j gives %j', (term, text, expected) => {
     expect(pieces(TextHighlighter.highlightText(text, term, BOLD))).toEqual(expected);

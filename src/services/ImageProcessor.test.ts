@@ -24,18 +24,41 @@ describe('ImageProcessor', () => {
     ],
     ['a width given as the text 40.7', 'a.png', { width: '40.7' }, `${BASE}image/fetch/w_40/a.png`],
     ['a fractional height', 'a.png', { height: 135.9 }, `${BASE}image/fetch/h_135/a.png`],
-    ['options in their order in the record', 'a.png', { crop: 'fill', width: 10 }, `${BASE}image/fetch/c_fill,w_10/a.png`],
+    [
+      'options in their order in the record',
+      'a.png',
+      { crop: 'fill', width: 10 },
+      `${BASE}image/fetch/c_fill,w_10/a.png`,
+    ],
     ['names outside the table left out', 'a.png', { width: 10, colour: 'red' }, `${BASE}image/fetch/w_10/a.png`],
-    ['values percent-encoded', 'a.png', { overlay: 'text:Arial_20:a/b' }, `${BASE}image/fetch/l_text%3AArial_20%3Aa%2Fb/a.png`],
-    ['a source ending in "?"', 'http://x.test/a.png?', { width: 10 }, `${BASE}image/fetch/w_10/http%3A%2F%2Fx.test%2Fa.png`],
+    [
+      'values percent-encoded',
+      'a.png',
+      { overlay: 'text:Arial_20:a/b' },
+      `${BASE}image/fetch/l_text%3AArial_20%3Aa%2Fb/a.png`,
+    ],
+    [
+      'a source ending in "?"',
+      'http://x.test/a.png?',
+      { width: 10 },
+      `${BASE}image/fetch/w_10/http%3A%2F%2Fx.test%2Fa.png`,
+    ],
     ['text after a second "?" dropped', 'a.png?x=1?y=2', { width: 10 }, `${BASE}image/fetch/w_10/a.png%3Fx%3D1`],
     [
       'two records as two groups, in order',
       'a.png',
-      [{ width: 40, crop: 'fill' }, { effect: 'blur', quality: 80 }],
+      [
+        { width: 40, crop: 'fill' },
+        { effect: 'blur', quality: 80 },
+      ],
       `${BASE}image/fetch/w_40,c_fill/e_blur,q_80/a.png`,
     ],
-    ['every short key', 's', { default_image: 'd.png', fetch_format: 'auto', density: 300, page: 2, border: '1px' }, `${BASE}image/fetch/d_d.png,f_auto,dn_300,pg_2,bo_1px/s`],
+    [
+      'every short key',
+      's',
+      { default_image: 'd.png', fetch_format: 'auto', density: 300, page: 2, border: '1px' },
+      `${BASE}image/fetch/d_d.png,f_auto,dn_300,pg_2,bo_1px/s`,
+    ],
   ])('%s', (_name, source, options, expected) => {
     expect(build()(source, options)).toBe(expected);
   });
@@ -67,7 +90,7 @@ describe('ImageProcessor', () => {
     expect(ImageProcessor.getApi()('a.png', { width: 1 })).toBe('https://two.test/image/fetch/w_1/a.png');
   });
 
-  it('leaves the caller\'s options as they were', () => {
+  it("leaves the caller's options as they were", () => {
     const options = Object.freeze({ width: '40.7', height: 20 });
     build()('a.png', options);
     expect(options).toEqual({ width: '40.7', height: 20 });

@@ -96,7 +96,7 @@ describe('removing', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('takes away only the calling owner\'s handlers of the name', () => {
+  it("takes away only the calling owner's handlers of the name", () => {
     const titleA = {};
     const titleB = {};
     const seen: string[] = [];
@@ -111,7 +111,7 @@ describe('removing', () => {
     expect(seen).toEqual(['B', 'no owner', 'A loading']);
   });
 
-  it('removes one owner\'s given handler and leaves the same function of another owner', () => {
+  it("removes one owner's given handler and leaves the same function of another owner", () => {
     const shared = vi.fn();
     emitter.forOwner({ name: 'a' }).addListener('e', shared);
     const b = { name: 'b' };
@@ -161,7 +161,7 @@ describe('the app-wide events', () => {
     expect(bottom).toHaveBeenCalledWith({ action: 'hide' });
   });
 
-  it('sends a vertical\'s refresh only to that vertical\'s list', () => {
+  it("sends a vertical's refresh only to that vertical's list", () => {
     const food = vi.fn();
     const groceries = vi.fn();
     emitter.addListener(refreshEventName('food'), food);

@@ -63,13 +63,24 @@ function Fonts() {
   return (
     <View>
       {(['fontFamilyNormal', 'fontFamilySemiBold', 'fontFamilyBold'] as const).map((family) => (
-        <Text key={family} style={{ fontFamily: Theme[family], fontSize: Theme.fontSizeH5, color: Theme.fontColorPrimary }}>
+        <Text
+          key={family}
+          style={{ fontFamily: Theme[family], fontSize: Theme.fontSizeH5, color: Theme.fontColorPrimary }}
+        >
           {Theme[family]}: The quick brown fox 0123456789
         </Text>
       ))}
       <View style={styles.row}>
         {sizes.map((size) => (
-          <Text key={size} style={{ fontFamily: Theme.fontFamilyNormal, fontSize: Theme[size], color: Theme.fontColorSecondary, marginRight: 8 }}>
+          <Text
+            key={size}
+            style={{
+              fontFamily: Theme.fontFamilyNormal,
+              fontSize: Theme[size],
+              color: Theme.fontColorSecondary,
+              marginRight: 8,
+            }}
+          >
             Aa
           </Text>
         ))}
@@ -114,21 +125,39 @@ function Buttons() {
       </Button>
       <Button
         animated
-        style={[styles.cta, styles.blinkButton, { backgroundColor: blink.backgroundColor, transform: [{ scale: blink.scale }] }]}
+        style={[
+          styles.cta,
+          styles.blinkButton,
+          { backgroundColor: blink.backgroundColor, transform: [{ scale: blink.scale }] },
+        ]}
         onPress={() => blink.animate(750, 750)}
       >
         <Animated.Text style={[styles.ctaText, { color: blink.color }]}>BLINK</Animated.Text>
       </Button>
       <View style={styles.row}>
-        <Button style={styles.iconButton} borderlessRipple onPress={() => spin.animate(750)} accessibilityLabel="Refresh">
+        <Button
+          style={styles.iconButton}
+          borderlessRipple
+          onPress={() => spin.animate(750)}
+          accessibilityLabel="Refresh"
+        >
           <Animated.View style={{ transform: [{ rotate: spin.rotate }] }}>
             <RNTIcon name="refresh" size={28} color={Theme.fontColorBlue} />
           </Animated.View>
         </Button>
-        <Button style={styles.iconButton} borderlessRipple onPress={() => Vibration.vibrate([0, 40])} accessibilityLabel="Vibrate">
+        <Button
+          style={styles.iconButton}
+          borderlessRipple
+          onPress={() => Vibration.vibrate([0, 40])}
+          accessibilityLabel="Vibrate"
+        >
           <RNTIcon name="phone" size={28} color={Theme.fontColorBlue} />
         </Button>
-        <Button style={styles.iconButton} onPress={() => Toast.show('Hello from the kit page')} accessibilityLabel="Show a toast">
+        <Button
+          style={styles.iconButton}
+          onPress={() => Toast.show('Hello from the kit page')}
+          accessibilityLabel="Show a toast"
+        >
           <RNTIcon name="message" size={28} color={Theme.fontColorBlue} />
         </Button>
       </View>
@@ -151,7 +180,11 @@ function Fades() {
   return (
     <View style={styles.row}>
       <FadeInImage source={AppImages.happyPerson} style={styles.fadePicture} />
-      <FadeIn style={styles.fadePicture} placeholderStyle={styles.placeholder} renderPlaceholderContent={<Text style={styles.caption}>Loading…</Text>} />
+      <FadeIn
+        style={styles.fadePicture}
+        placeholderStyle={styles.placeholder}
+        renderPlaceholderContent={<Text style={styles.caption}>Loading…</Text>}
+      />
       <FadeIn placeholderStyle={styles.placeholder}>
         <Image source={AppImages.laundryClock} style={styles.fadeSmall} />
         <Image source={AppImages.laundryIcon} style={styles.fadeSmall} />
@@ -184,7 +217,11 @@ function Pictures() {
         const scale = Math.min(1, 100 / picture.width, 70 / picture.height);
         return (
           <View key={name} style={[styles.pictureCell, ON_COLOUR.has(name) ? styles.onBlue : null]}>
-            <Image source={picture} style={{ width: picture.width * scale, height: picture.height * scale }} accessibilityLabel={name} />
+            <Image
+              source={picture}
+              style={{ width: picture.width * scale, height: picture.height * scale }}
+              accessibilityLabel={name}
+            />
             <Text style={[styles.caption, ON_COLOUR.has(name) ? styles.captionOnBlue : null]}>{name}</Text>
           </View>
         );
@@ -205,7 +242,9 @@ function Ratings() {
         <View key={label} style={styles.wrap}>
           {RATINGS.map((rating) => {
             const picture = lookup(rating);
-            return picture ? <Image key={rating} source={picture} style={styles.strip} accessibilityLabel={`${label} ${rating}`} /> : null;
+            return picture ? (
+              <Image key={rating} source={picture} style={styles.strip} accessibilityLabel={`${label} ${rating}`} />
+            ) : null;
           })}
         </View>
       ))}
@@ -258,7 +297,9 @@ export function KitPage({ withToastHost = true }: { withToastHost?: boolean }) {
           <PelloraPoints points="37" />
         </Section>
         <Section title="Highlighting">
-          <Text style={styles.body}>{TextHighlighter.highlightText('Mac & Cheese with macaroni', 'mac', styles.bold)}</Text>
+          <Text style={styles.body}>
+            {TextHighlighter.highlightText('Mac & Cheese with macaroni', 'mac', styles.bold)}
+          </Text>
         </Section>
         <Section title="Material icons">
           <IconGrid type="md" names={MATERIAL_GLYPH_NAMES} />
@@ -283,7 +324,12 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 80 },
   title: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeHeaderTitle, color: Theme.fontColorPrimary },
   section: { marginTop: 16, padding: 10, backgroundColor: Theme.backgroundColorWhite, borderRadius: 4 },
-  sectionTitle: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeH5, color: Theme.fontColorBlue, marginBottom: 8 },
+  sectionTitle: {
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeH5,
+    color: Theme.fontColorBlue,
+    marginBottom: 8,
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   swatch: { width: 64, margin: 3, alignItems: 'center' },
@@ -309,7 +355,15 @@ const styles = StyleSheet.create({
   fadeSmall: { width: 40, height: 40 },
   placeholder: { backgroundColor: Theme.backgroundColorTertiary, alignItems: 'center', justifyContent: 'center' },
   iconCell: { width: 76, height: 62, alignItems: 'center', margin: 2 },
-  pictureCell: { width: 112, minHeight: 96, alignItems: 'center', justifyContent: 'center', margin: 2, padding: 4, borderRadius: 4 },
+  pictureCell: {
+    width: 112,
+    minHeight: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 2,
+    padding: 4,
+    borderRadius: 4,
+  },
   onBlue: { backgroundColor: Theme.backgroundColorSecondary },
   strip: { width: 83, height: 15, margin: 3 },
   single: { width: 20, height: 20, marginRight: 6 },

@@ -102,7 +102,12 @@ export function RippleTouchable({
       const { x, y } = pressPoint(event, box);
       const radius = borderless
         ? Math.max(box.width, box.height) / 2 + 8
-        : Math.max(Math.hypot(x, y), Math.hypot(box.width - x, y), Math.hypot(x, box.height - y), Math.hypot(box.width - x, box.height - y));
+        : Math.max(
+            Math.hypot(x, y),
+            Math.hypot(box.width - x, y),
+            Math.hypot(x, box.height - y),
+            Math.hypot(box.width - x, box.height - y),
+          );
       const ripple: Ripple = {
         id: nextId.current++,
         x,

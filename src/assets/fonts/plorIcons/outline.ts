@@ -120,7 +120,12 @@ export function polygon(points: readonly Pt[]): Shape {
 
 /** A filled polygon cut out of the shapes under it. */
 export function polygonHole(points: readonly Pt[]): Shape {
-  return [contour(points.map(([x, y]) => on(x, y)), true)];
+  return [
+    contour(
+      points.map(([x, y]) => on(x, y)),
+      true,
+    ),
+  ];
 }
 
 /** A disc cut out of the shapes under it. */

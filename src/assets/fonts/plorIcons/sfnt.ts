@@ -106,7 +106,8 @@ interface BuiltGlyph {
 
 function buildGlyph(shape: Shape, spec: FontSpec): BuiltGlyph {
   const contours = shape.map((part) => toFontContour(part, spec)).filter((c) => c.length >= 3);
-  if (contours.length === 0) return { data: new Uint8Array(0), xMin: 0, yMin: 0, xMax: 0, yMax: 0, points: 0, contours: 0 };
+  if (contours.length === 0)
+    return { data: new Uint8Array(0), xMin: 0, yMin: 0, xMax: 0, yMax: 0, points: 0, contours: 0 };
   const all = contours.flat();
   const xMin = Math.min(...all.map((p) => p.x));
   const xMax = Math.max(...all.map((p) => p.x));
@@ -333,7 +334,10 @@ export function buildTables(spec: FontSpec): Map<string, Uint8Array> {
     [6, spec.familyName.replace(/[^A-Za-z0-9-]/g, '')],
   ];
   const strings = names.map(([, text]) => utf16be(text));
-  const name = new Writer().u16(0).u16(names.length).u16(6 + names.length * 12);
+  const name = new Writer()
+    .u16(0)
+    .u16(names.length)
+    .u16(6 + names.length * 12);
   let offset = 0;
   names.forEach(([id], i) => {
     name.u16(3).u16(1).u16(0x409).u16(id).u16(strings[i].length).u16(offset);
@@ -342,7 +346,10 @@ export function buildTables(spec: FontSpec): Map<string, Uint8Array> {
   for (const s of strings) name.raw(s);
   tables.set('name', name.toBytes());
 
-  tables.set('post', new Writer().u32(0x00030000).u32(0).i16(-100).i16(50).u32(0).u32(0).u32(0).u32(0).u32(0).toBytes());
+  tables.set(
+    'post',
+    new Writer().u32(0x00030000).u32(0).i16(-100).i16(50).u32(0).u32(0).u32(0).u32(0).u32(0).toBytes(),
+  );
   return tables;
 }
 
@@ -367,7 +374,10 @@ export function assembleTtf(tables: Map<string, Uint8Array>): Uint8Array {
   }
   const font = new Writer().raw(header.toBytes()).raw(body.toBytes()).toBytes();
   // checkSumAdjustment of head (at offset 8 of the table).
-  const headOffset = 12 + count * 16 + tags.slice(0, tags.indexOf('head')).reduce((sum, t) => sum + Math.ceil(tables.get(t)!.length / 4) * 4, 0);
+  const headOffset =
+    12 +
+    count * 16 +
+    tags.slice(0, tags.indexOf('head')).reduce((sum, t) => sum + Math.ceil(tables.get(t)!.length / 4) * 4, 0);
   const adjustment = (0xb1b0afba - checksum(font) + 0x100000000) % 0x100000000;
   font[headOffset + 8] = (adjustment >>> 24) & 0xff;
   font[headOffset + 9] = (adjustment >>> 16) & 0xff;
