@@ -1,5 +1,5 @@
 import type { CoreMerchantModel, MerchantAlert, MerchantOrderInfo, MerchantRecord } from '../merchants/merchantTypes';
-import type { CartFee, CartId, CartItem, CartItemRequest, CartItemRequestLine, CartMessage } from './cartTypes';
+import type { CartFee, CartId, CartItem, CartMessage } from './cartTypes';
 
 /** One store of the server's bag answer. */
 export interface BagEntryRecord {
@@ -55,13 +55,14 @@ export interface BagSummary {
   pellora_points: number;
 }
 
-export interface BagModel extends Omit<BagAnswer, 'bags' | 'customer'> {
+export interface BagModel {
   bags: BagEntry[];
   customer: { total: number; item_count: number; [field: string]: unknown };
   getBagsSummaryForCheckout(bag?: BagModel | null): BagSummary;
   /** The store's order minimum for "delivery" or "pickup" (0 without one). */
   getBagOrderMinimumByOrderType(entry: BagEntryRecord | null | undefined, orderType: string | null | undefined): number;
   canCheckout(order: BagOrderInfo): boolean;
+  [field: string]: unknown;
 }
 
 /** The location and order fields of a bag read. */
@@ -77,16 +78,34 @@ export interface BagQuery {
   [field: string]: unknown;
 }
 
-/** The line of a bag screen change: the bag line itself with the new `item_qty` and `item_id`. */
-export type BagUpdateLine = CartItem & CartItemRequestLine;
+/**
+ * The line of a bag change: the bag screen's bag line with the new `item_qty`
+ * and `item_id`, or the item screen's request line.
+ */
+export interface BagUpdateLine extends CartItem {
+  item_id?: CartId;
+  item_qty?: number;
+  item_label?: string;
+  option_qty?: Readonly<Record<string, number>>;
+}
 
 /**
  * A bag change. The bag screen sends {`cart_index`, `item` (the line with the
  * new quantity), location}; the item screen sends its full cart item request
- * with `cart_index`. Both are accepted.
+ * (`CartItemRequest`) with `cart_index`. Both are accepted.
  */
-export interface BagItemRequest extends CartItemRequest {
+export interface BagItemRequest {
   item?: BagUpdateLine;
+  city?: string;
+  state?: string;
+  latitude?: number;
+  longitude?: number;
+  zip?: string;
+  street?: string;
+  order_type?: string;
+  order_time?: string;
+  cart_index?: CartId;
+  [field: string]: unknown;
 }
 
 export interface BagDeleteRequest extends BagQuery {

@@ -60,8 +60,8 @@ export interface LaundryTimeWindow {
   [field: string]: unknown;
 }
 
-/** One merchant's cart as "customer/cart/{merchant id}" answers it. */
-export interface CartRecord {
+/** The fields of a merchant cart answer that the screens read. */
+export interface CartFields {
   cart?: CartItem[] | null;
   message?: CartMessage[] | null;
   subtotal?: number;
@@ -71,11 +71,15 @@ export interface CartRecord {
   pellora_points?: number;
   fees?: CartFee[] | null;
   orderable_times?: string[] | null;
-  merchant?: MerchantRecord | null;
   merchant_id?: CartId;
-  vertical?: string | null;
   laundry_pickup_times?: LaundryTimeWindow[] | null;
   laundry_delivery_times?: LaundryTimeWindow[] | null;
+}
+
+/** One merchant's cart as "customer/cart/{merchant id}" answers it. */
+export interface CartRecord extends CartFields {
+  merchant?: MerchantRecord | null;
+  vertical?: string | null;
   [field: string]: unknown;
 }
 
@@ -124,13 +128,14 @@ export interface CartItemRequest {
 }
 
 /** What a cart operation resolves with: the answer plus its display fields. */
-export interface CartModel extends Omit<CartRecord, 'merchant' | 'vertical'> {
+export interface CartModel extends CartFields {
   displayFormattedItems: FormattedCartItem[];
   merchant?: CoreMerchantModel | null;
   vertical?: string | null;
   adjusted_subtotal: 0;
   /** The caller's own parameters of the request, as passed; absent when none were passed. */
   settings?: CartQuery | CartItemRequest;
+  [field: string]: unknown;
 }
 
 /** One merchant cart inside an entry of the all-carts answer. */
@@ -171,11 +176,12 @@ export interface LatestCarts {
   laundry?: AllCartsEntryModel;
 }
 
-export interface AllCartsModel extends Omit<AllCartsRecord, 'carts' | 'bags'> {
+export interface AllCartsModel {
   carts: AllCartsEntryModel[];
   bags: BagModel;
   itemCount: number;
   latestCart: LatestCarts;
+  [field: string]: unknown;
 }
 
 /** The query of the all-carts read; `isInexactAddress` is the app's own flag. */

@@ -58,10 +58,13 @@ export interface CheckoutAnswer {
 }
 
 /** The checkout options of a cart or of the bag, as `checkout.data` holds them. */
-export interface CheckoutData extends Omit<CheckoutAnswer, 'disallowed_payment_methods'> {
+export interface CheckoutData {
+  payment_methods?: CheckoutPaymentMethods | null;
+  available_payment_methods?: string[] | null;
   /** The payment methods the order may use, in display order. */
   availablePaymentMethods: PaymentMethodId[];
   disallowed_payment_methods: Record<string, boolean | number>;
+  [field: string]: unknown;
 }
 
 /** The chosen payment method; `id` is the card id for "credit_card". */
