@@ -120,7 +120,12 @@ function listField(list: unknown): Record<string, unknown> {
   return nonEmptyText(list) ? { list } : {};
 }
 
-function pushEcommerce(event: string, action: string, kind: EcommerceKind, body: EcommerceEvent['ecommerce'][EcommerceKind]): void {
+function pushEcommerce(
+  event: string,
+  action: string,
+  kind: EcommerceKind,
+  body: EcommerceEvent['ecommerce'][EcommerceKind],
+): void {
   const record: EcommerceEvent = {
     eventCategory: A.ANALYTICS_CATEGORY_ECOMMERCE,
     eventAction: action,

@@ -59,11 +59,7 @@ async function readMany(keys: readonly string[]): Promise<Record<string, string 
 export class KeyValueStore {
   /** The stored text, or null when the key holds nothing. */
   static get(key: string, callback?: (value: string | null) => void): Promise<void> {
-    return run(
-      'get',
-      () => (isSecret(key) ? SecureStorage.getItem(key) : AsyncStorage.getItem(key)),
-      callback,
-    );
+    return run('get', () => (isSecret(key) ? SecureStorage.getItem(key) : AsyncStorage.getItem(key)), callback);
   }
 
   /** One record mapping each asked key to its text or null. */

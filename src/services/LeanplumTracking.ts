@@ -4,10 +4,7 @@ export type { RemoteVariables };
 
 /** The remote flags the app reads. */
 export type RemoteFlag =
-  | 'isReviewPromptEnabled'
-  | 'isLaundryPromoEnabled'
-  | 'isAndroidPayPromoEnabled'
-  | 'showCheckoutGameFortuneCookie';
+  'isReviewPromptEnabled' | 'isLaundryPromoEnabled' | 'isAndroidPayPromoEnabled' | 'showCheckoutGameFortuneCookie';
 
 /** Whether a flag is on in a set of variables: only a stored `true` counts. */
 export function remoteFlag(variables: RemoteVariables | null | undefined, flag: RemoteFlag): boolean {

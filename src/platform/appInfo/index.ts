@@ -1,0 +1,1 @@
+export { AppInfoModule, BUILD_VERSION_NOT_AVAILABLE, appOrigin, type AppInfoConstants } from './AppInfoModule';

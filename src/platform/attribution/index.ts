@@ -1,0 +1,1 @@
+export { Attribution, attributionTestSeam, type AttributionCall, type AttributionReference } from './Attribution';

@@ -1,0 +1,1 @@
+export { Chat, chatTestSeam, type ChatVisitor } from './Chat';

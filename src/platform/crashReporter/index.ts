@@ -1,0 +1,1 @@
+export { CrashReporter, crashReporterTestSeam, type CrashReporterCall } from './CrashReporter';

@@ -1,0 +1,1 @@
+export { ScreenRecording, screenRecordingTestSeam, type ScreenRecordingCall } from './ScreenRecording';

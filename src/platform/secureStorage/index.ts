@@ -1,0 +1,1 @@
+export { SecureStorage, secureStorageTestSeam } from './SecureStorage';
