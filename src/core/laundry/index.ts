@@ -4,3 +4,7 @@ export * from './rescheduleSlice';
 export * from './laundryMenuSlice';
 export * from './laundryPricingMenuSlice';
 export * from './laundryRecentOrderSlice';
+export type * from './laundryTypes';
+export { laundryPricingMenuFactory } from './laundryPricingMenuFactory';
+export { laundryMenuModelFactory } from './laundryMenuModelFactory';
+export * from './laundryActions';

@@ -1,5 +1,14 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { isActionOf } from '../factory/plainActionCreator';
+import { getLaundryMerchantsAction } from '../merchants/merchantActions';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import {
+  clearCurrentLaundryMerchantAction,
+  clearLaundryActiveFiltersAction,
+  setCurrentLaundryMerchantAction,
+  setLaundryActiveFiltersAction,
+  setLaundryFiltersAction,
+} from './laundryActions';
 
 /** The filter choices offered for cleaners. */
 export type LaundryMerchantFilters = {
@@ -29,5 +38,23 @@ export const laundryMerchantsInitialState: LaundryMerchantsState = {
   activeFilters: { sort: 'Price' },
 };
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const laundryMerchantsReducer: Reducer<LaundryMerchantsState> = (state = laundryMerchantsInitialState) => state;
+/**
+ * The cleaner search results, the chosen cleaner (kept across log-out and
+ * checkout) and the cleaner filters. A finished checkout resets the filters
+ * through the root reducer.
+ */
+export const laundryMerchantsReducer: Reducer<LaundryMerchantsState> = (
+  state = laundryMerchantsInitialState,
+  action,
+) => {
+  if (isActionOf(setCurrentLaundryMerchantAction, action)) return { ...state, merchant: action.merchant };
+  if (isActionOf(clearCurrentLaundryMerchantAction, action)) return { ...state, merchant: null };
+  if (isActionOf(setLaundryFiltersAction, action))
+    return { ...state, filters: { ...state.filters, ...action.filters } };
+  if (isActionOf(setLaundryActiveFiltersAction, action))
+    return { ...state, activeFilters: { ...action.activeFilters } };
+  if (isActionOf(clearLaundryActiveFiltersAction, action)) {
+    return { ...state, activeFilters: laundryMerchantsInitialState.activeFilters };
+  }
+  return updateSliceRecord(state, action, getLaundryMerchantsAction);
+};

@@ -1,11 +1,14 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { getLaundryPricingMenuAction } from './laundryActions';
+import type { LaundryPricingMenu } from './laundryTypes';
 
 /** A cleaner's price list. */
-export type LaundryPricingMenuState = SliceRecord;
+export type LaundryPricingMenuState = SliceRecord<LaundryPricingMenu>;
 
 export const laundryPricingMenuInitialState: LaundryPricingMenuState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const laundryPricingMenuReducer: Reducer<LaundryPricingMenuState> = (state = laundryPricingMenuInitialState) =>
-  state;
+export const laundryPricingMenuReducer: Reducer<LaundryPricingMenuState> = (
+  state = laundryPricingMenuInitialState,
+  action,
+) => updateSliceRecord(state, action, getLaundryPricingMenuAction);

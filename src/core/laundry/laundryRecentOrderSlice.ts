@@ -1,11 +1,14 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import type { OrderModel } from '../orders/orderTypes';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { getMostRecentLaundryOrderAction } from './laundryActions';
 
-/** The user's most recent laundry order. */
-export type LaundryRecentOrderState = SliceRecord;
+/** The user's most recent laundry order (null when the user has none). */
+export type LaundryRecentOrderState = SliceRecord<OrderModel>;
 
 export const laundryRecentOrderInitialState: LaundryRecentOrderState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const laundryRecentOrderReducer: Reducer<LaundryRecentOrderState> = (state = laundryRecentOrderInitialState) =>
-  state;
+export const laundryRecentOrderReducer: Reducer<LaundryRecentOrderState> = (
+  state = laundryRecentOrderInitialState,
+  action,
+) => updateSliceRecord(state, action, getMostRecentLaundryOrderAction);

@@ -1,10 +1,12 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import type { LaundryScheduleAnswer } from '../orders/orderTypes';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { loadLaundryScheduleAction } from './laundryActions';
 
 /** The pickup and delivery windows of a laundry order. */
-export type LaundryScheduleState = SliceRecord;
+export type LaundryScheduleState = SliceRecord<LaundryScheduleAnswer>;
 
 export const laundryScheduleInitialState: LaundryScheduleState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const laundryScheduleReducer: Reducer<LaundryScheduleState> = (state = laundryScheduleInitialState) => state;
+export const laundryScheduleReducer: Reducer<LaundryScheduleState> = (state = laundryScheduleInitialState, action) =>
+  updateSliceRecord(state, action, loadLaundryScheduleAction);

@@ -1,10 +1,11 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { rescheduleAction } from './laundryActions';
 
 /** The answer of a laundry reschedule. */
 export type RescheduleState = SliceRecord;
 
 export const rescheduleInitialState: RescheduleState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const rescheduleReducer: Reducer<RescheduleState> = (state = rescheduleInitialState) => state;
+export const rescheduleReducer: Reducer<RescheduleState> = (state = rescheduleInitialState, action) =>
+  updateSliceRecord(state, action, rescheduleAction);

@@ -1,10 +1,13 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { getFavoriteOrdersAction } from './orderActions';
+import type { OrderList } from './orderTypes';
 
 /** The user's favourite orders. */
-export type FavoriteOrdersState = SliceRecord;
+export type FavoriteOrdersState = SliceRecord<OrderList>;
 
 export const favoriteOrdersInitialState: FavoriteOrdersState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const favoriteOrdersReducer: Reducer<FavoriteOrdersState> = (state = favoriteOrdersInitialState) => state;
+/** The favourites list; a failure keeps the held list. */
+export const favoriteOrdersReducer: Reducer<FavoriteOrdersState> = (state = favoriteOrdersInitialState, action) =>
+  updateSliceRecord(state, action, getFavoriteOrdersAction, { keepDataOnFailure: true });

@@ -1,10 +1,12 @@
 import type { Reducer } from 'redux';
-import { emptySliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { emptySliceRecord, updateSliceRecord, type SliceRecord } from '../store/sliceRecord';
+import { sendFeedbackAction } from './orderActions';
 
 /** The last rating or review sent. */
 export type OrderFeedbackState = SliceRecord;
 
 export const orderFeedbackInitialState: OrderFeedbackState = emptySliceRecord();
 
-/** Holds its initial value; the app-wide resets are applied by the root reducer. */
-export const orderFeedbackReducer: Reducer<OrderFeedbackState> = (state = orderFeedbackInitialState) => state;
+/** The answer of the last feedback call of any of the three kinds; a failure drops it. */
+export const orderFeedbackReducer: Reducer<OrderFeedbackState> = (state = orderFeedbackInitialState, action) =>
+  updateSliceRecord(state, action, sendFeedbackAction);
