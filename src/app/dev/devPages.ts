@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<ComponentType>> = {
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
   kit: () => import('./KitPage').then((m) => m.KitPage),
+  widgets: () => import('./WidgetsPage').then((m) => m.WidgetsPage),
 };

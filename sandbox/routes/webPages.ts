@@ -1,0 +1,176 @@
+import type { Router, SandboxAnswer } from '../router';
+import type { SandboxState } from '../state';
+
+/**
+ * The web host's help, information and legal pages, as the app's web view
+ * shows them. Every page tells the app where it is: on loading, on history
+ * changes and on hash changes it posts a navigation report
+ * {type "pellora:navigation", url (without the user's token), title,
+ * loading, canGoBack, canGoForward} to the window that frames it, and it goes
+ * back when that window asks with {type "pellora:goBack"}.
+ *
+ * Links are relative, so the pages work under any prefix (the app's dev and
+ * preview servers serve the sandbox under /sandbox-api).
+ */
+
+interface WebPage {
+  readonly title: string;
+  readonly body: string;
+}
+
+const FAQ_PATH = '/info/faq';
+const CONTACT_PATH = '/info/about-us/contact';
+
+const LEGAL = (name: string) =>
+  `<p>This is the sandbox's ${name}. It stands in for the web host's page of the same name.</p>
+   <p>Pellora connects customers with local merchants. Orders are placed with the merchant, who prepares and delivers them.</p>`;
+
+const PAGES: Readonly<Record<string, WebPage>> = {
+  [FAQ_PATH]: {
+    title: 'Frequently Asked Questions',
+    body: `<h2>How do Pellora Points work?</h2>
+      <p>Every order earns points, which you can cash in for credit and other rewards.</p>
+      <h2>Where is my order?</h2>
+      <p>Open Your Orders in the menu to see each order's status.</p>
+      <p><a href="{{/help}}">Visit the help centre</a></p>
+      <p><a href="{{${CONTACT_PATH}}}">Contact us</a></p>`,
+  },
+  [CONTACT_PATH]: {
+    title: 'Contact Us',
+    body: `<p>Write to us and we will answer within a day.</p>
+      <form action="{{${CONTACT_PATH}/sent}}" method="get">
+        <label>Your e-mail <input name="email" type="email" autocomplete="email"></label>
+        <label>Message <textarea name="message" rows="4"></textarea></label>
+        <button type="submit">Send</button>
+      </form>
+      <p><a href="{{${FAQ_PATH}}}">Read the FAQ</a></p>`,
+  },
+  [`${CONTACT_PATH}/sent`]: {
+    title: 'Message Sent',
+    body: `<p>Thanks! We got your message.</p><p><a href="{{/help}}">Back to help</a></p>`,
+  },
+  '/info/legal/privacy': { title: 'Privacy Policy', body: LEGAL('privacy policy') },
+  '/info/legal/terms': { title: 'Terms of Use', body: LEGAL('terms of use') },
+  '/info/legal/gift-card-terms': { title: 'Gift Card Terms', body: LEGAL('gift card terms') },
+  '/info/legal/official-rules': { title: 'Official Rules', body: LEGAL('official rules of the prize game') },
+  '/help': {
+    title: 'Help',
+    body: `<p>What do you need help with?</p>
+      <ul>
+        <li><a href="{{${FAQ_PATH}}}">Frequently asked questions</a></li>
+        <li><a href="{{${CONTACT_PATH}}}">Contact us</a></li>
+        <li><a href="{{/info/legal/terms}}">Terms of use</a></li>
+      </ul>
+      <p><button type="button" id="topic">Ordering help</button></p>
+      <section id="ordering" hidden><h2>Ordering</h2><p>Add items to your bag and check out.</p></section>`,
+  },
+};
+
+/** A relative link from one page to another, so that a path prefix in front of both is kept. */
+export function relativeLink(from: string, to: string): string {
+  const fromDirs = from.split('/').slice(1, -1);
+  const toParts = to.split('/').slice(1);
+  let shared = 0;
+  while (shared < fromDirs.length && shared < toParts.length - 1 && fromDirs[shared] === toParts[shared]) shared += 1;
+  const up = fromDirs.length - shared;
+  const rest = toParts.slice(shared).join('/');
+  return up === 0 ? `./${rest}` : `${'../'.repeat(up)}${rest}`;
+}
+
+const REPORT_SCRIPT = `
+(function () {
+  function report(loading) {
+    if (window.parent === window) return;
+    var nav = window.navigation;
+    var url = new URL(location.href);
+    url.searchParams.delete('auth_token');
+    window.parent.postMessage({
+      type: 'pellora:navigation',
+      url: url.href,
+      title: document.title,
+      loading: loading,
+      canGoBack: nav && typeof nav.canGoBack === 'boolean' ? nav.canGoBack : history.length > 1,
+      canGoForward: nav && typeof nav.canGoForward === 'boolean' ? nav.canGoForward : false
+    }, '*');
+  }
+  ['pushState', 'replaceState'].forEach(function (name) {
+    var original = history[name];
+    history[name] = function () {
+      var result = original.apply(history, arguments);
+      report(false);
+      return result;
+    };
+  });
+  window.addEventListener('popstate', function () { report(false); });
+  window.addEventListener('hashchange', function () { report(false); });
+  window.addEventListener('load', function () { report(false); });
+  window.addEventListener('message', function (event) {
+    if (event.source === window.parent && event.data && event.data.type === 'pellora:goBack') history.back();
+  });
+  report(true);
+  document.addEventListener('DOMContentLoaded', function () {
+    var topic = document.getElementById('topic');
+    if (!topic) return;
+    var section = document.getElementById('ordering');
+    function show() { section.hidden = new URL(location.href).searchParams.get('topic') !== 'ordering'; }
+    topic.addEventListener('click', function () {
+      var url = new URL(location.href);
+      url.searchParams.set('topic', 'ordering');
+      history.pushState(null, '', url.href);
+      show();
+    });
+    window.addEventListener('popstate', show);
+    show();
+  });
+})();
+`;
+
+const STYLE = `
+  body { font-family: 'Open Sans', Arial, sans-serif; margin: 0; padding: 16px 20px 40px; color: #333; line-height: 1.5; }
+  h1 { font-size: 22px; margin: 4px 0 12px; color: #1F5EA9; }
+  h2 { font-size: 16px; margin: 18px 0 4px; }
+  a { color: #1F5EA9; }
+  label { display: block; margin: 10px 0; }
+  input, textarea { display: block; width: 100%; box-sizing: border-box; font: inherit; padding: 8px; border: 1px solid #ddd; border-radius: 4px; }
+  button { font: inherit; padding: 8px 16px; border: none; border-radius: 4px; background: #1F5EA9; color: #fff; }
+`;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function pageHtml(path: string, page: WebPage): string {
+  const body = page.body.replace(/\{\{(\/[^}]*)\}\}/g, (_all, to: string) => relativeLink(path, to));
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(page.title)}</title>
+<style>${STYLE}</style>
+<script>${REPORT_SCRIPT}</script>
+</head>
+<body>
+<h1>${escapeHtml(page.title)}</h1>
+${body}
+</body>
+</html>`;
+}
+
+function answer(path: string): SandboxAnswer {
+  const clean = path.length > 1 ? path.replace(/\/+$/, '') : path;
+  const page = Object.hasOwn(PAGES, clean) ? PAGES[clean] : undefined;
+  if (!page) {
+    const missing: WebPage = {
+      title: 'Page Not Found',
+      body: `<p>There is no such page.</p><p><a href="{{/help}}">Help</a></p>`,
+    };
+    return { status: 404, raw: { contentType: 'text/html; charset=utf-8', data: pageHtml(clean, missing) } };
+  }
+  return { raw: { contentType: 'text/html; charset=utf-8', data: pageHtml(clean, page) } };
+}
+
+export function registerWebPageRoutes(router: Router, _state: SandboxState): void {
+  router.get('/info/*', (req) => answer(req.path));
+  router.get('/help', (req) => answer(req.path));
+}

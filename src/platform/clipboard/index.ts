@@ -1,0 +1,1 @@
+export { Clipboard, clipboardTestSeam, type ClipboardAccess } from './Clipboard';

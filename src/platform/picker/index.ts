@@ -1,0 +1,1 @@
+export { Picker, type PickerHandle, type PickerItemProps, type PickerProps, type PickerValue } from './Picker';
