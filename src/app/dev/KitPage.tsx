@@ -17,6 +17,7 @@ import { installFonts } from '../../platform/fonts/installFonts';
 import { Toast } from '../../platform/toast/Toast';
 import { ToastHost } from '../../platform/toast/ToastHost';
 import { Vibration } from '../../platform/vibration/Vibration';
+import { KitDialogsSection } from './KitDialogsSection';
 
 const RATINGS = [1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5];
 /** White pictures, drawn by their screens on a coloured ground. */
@@ -313,6 +314,7 @@ export function KitPage({ withToastHost = true }: { withToastHost?: boolean }) {
         <Section title="Pictures">
           <Pictures />
         </Section>
+        <KitDialogsSection />
       </ScrollView>
       {withToastHost ? <ToastHost /> : null}
     </View>

@@ -1,0 +1,167 @@
+import { describe, expect, it, vi } from 'vitest';
+
+/** The names the index may hold: the kit's, the shell's and the features' shared components. */
+const INDEX_NAMES = new Set([
+  // The kit's own, and the platform's list and tab widgets.
+  'Button',
+  'Loader',
+  'FadeIn',
+  'FadeInImage',
+  'RNTIcon',
+  'RNTModal',
+  'ConfirmModal',
+  'ConfirmModalAnimated',
+  'PopUpModal',
+  'FullScreenModal',
+  'ModalHeader',
+  'SearchHeader',
+  'SearchView',
+  'Toggle',
+  'QuantitySelector',
+  'SpacedScrollView',
+  'AsyncFlatList',
+  'PelloraPoints',
+  'CustomTabBar',
+  'SearchResultsTabBar',
+  'RNTToolbar',
+  'RNTTabbar',
+  'RNTListView',
+  'IconsTabBar',
+  // The shell's.
+  'BurgerMenu',
+  'NavigationBarWrapper',
+  'AddressNavbar',
+  'FakeNavbar',
+  'TopBarAnimated',
+  'NavBar',
+  'FakeItemModalCTA',
+  'ContactActionSheet',
+  'PromoBanner',
+  'AdzerkBanner',
+  // Location, home and merchant discovery.
+  'GooglePlacesAutocomplete',
+  'KeywordSearchResult',
+  'SearchResultsCell',
+  'SearchResultsList',
+  'FiltersAndCuisinesModal',
+  'FilterAddresses',
+  'FilterCircleTap',
+  'FilterRating',
+  'FilterRatingType',
+  'FilterSegmented',
+  'FilterSortBy',
+  'FilterToggles',
+  'FilterTypeButtons',
+  'FilterVerticalTypeButtons',
+  'MoreComingSoon',
+  'AmbiguousAddressModal',
+  'OutOfRangeModal',
+  'NoMerchantsMessage',
+  'StarRatingsWithCount',
+  'MerchantCard',
+  'MerchantCardChangeStore',
+  'PopularRestaurantsModule',
+  'PopularRestaurantCard',
+  // Menus and items.
+  'ItemModalOptions',
+  'MerchantHeader',
+  'SpecialInstructions',
+  'MerchantSchedule',
+  'PhotoGalleryNavigation',
+  'JumpMenu',
+  'FutureOrderingMessage',
+  // Cart and bag.
+  'OrderSummaryItem',
+  'MerchantCartHeader',
+  'CartIcon',
+  'TipBar',
+  // Account, loyalty and referral.
+  'PlorWebView',
+  'ResetPasswordModal',
+  'ForgotPassword',
+  'FortuneCookieModal',
+  // Checkout and payments.
+  'Tip',
+  'DeliveryInfo',
+  'Credits',
+  'Promos',
+  'PaymentMethods',
+  'PaymentMethodsTabBar',
+  // Orders and reviews.
+  'OrderCell',
+  'FavoriteOrderCell',
+  'MerchantOrderDetailsHeader',
+  'RateAndReview',
+  'RateAndReviewModal',
+  'CancelledOrderStatus',
+  'OrderSummaryFinancials',
+  'OrderInformation',
+  'DeliveryInformation',
+  'AnimatedStar',
+  'FilterModal',
+  'StarRatingRow',
+  'RecentOrdersModule',
+  'RecentOrderCard',
+  'SlideupModal',
+  'ReviewQuestionContainer',
+  // Alcohol.
+  'FilterModalAlcohol',
+  'AlcoholFilter',
+  'AlcoholItem',
+  'AlcoholCategory',
+  'AlcoholList',
+  // Laundry.
+  'ItemModalParallaxWrapper',
+  'LaundryItemizeItem',
+  'LaundryReorder',
+  'LaundryReschedule',
+  'LaundryRescheduleCTA',
+]);
+
+/** A function or class component, or a memo / forward-ref / connected wrapper of one. */
+function isComponent(value: unknown): boolean {
+  if (typeof value === 'function') return true;
+  return typeof value === 'object' && value !== null && typeof (value as { $$typeof?: unknown }).$$typeof === 'symbol';
+}
+
+// Every module that may hold an index component: the kit's and the features' shared components.
+const memberModules = import.meta.glob([
+  './*.tsx',
+  '!./*.test.tsx',
+  '../features/**/components/*.tsx',
+  '!../features/**/*.test.tsx',
+]);
+
+async function loadIndex(order: 'index first' | 'members first'): Promise<Record<string, unknown>> {
+  vi.resetModules();
+  if (order === 'members first') {
+    for (const load of Object.values(memberModules)) await load();
+  }
+  const index = (await import('./index')) as Record<string, unknown>;
+  if (order === 'index first') {
+    for (const load of Object.values(memberModules)) await load();
+  }
+  return index;
+}
+
+describe('the components index', () => {
+  it('knows the 104 names it may hold', () => {
+    expect(INDEX_NAMES.size).toBe(104);
+  });
+
+  it.each(['index first', 'members first'] as const)('loaded %s, binds every name to a component', async (order) => {
+    const index = await loadIndex(order);
+    const names = Object.keys(index);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      expect(INDEX_NAMES.has(name), `${name} is not an index name`).toBe(true);
+      expect(isComponent(index[name]), `${name} is not a component`).toBe(true);
+    }
+  });
+
+  it('offers the address field under its display name', async () => {
+    const index = await loadIndex('index first');
+    const field = index.GooglePlacesAutocomplete as { displayName?: string };
+    expect(field.displayName).toBe('GooglePlacesAutocomplete');
+  });
+});

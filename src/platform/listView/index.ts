@@ -1,0 +1,1 @@
+export { RNTListView, type ListViewSection, type RNTListViewProps } from './RNTListView';
