@@ -14,6 +14,7 @@ export interface BuildSettings {
   readonly googleSpreadsheetId: string;
   readonly googleSpreadsheetIdDev: string;
   readonly googleMapsApiKey: string;
+  readonly placesBaseUrl: string;
   readonly googleSigninClientId: string;
   readonly adzerkNetworkId: number;
   readonly adzerkSiteIdAndroid: number;
@@ -43,6 +44,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   googleSpreadsheetId: text('PELLORA_GOOGLE_SPREADSHEET_ID'),
   googleSpreadsheetIdDev: text('PELLORA_GOOGLE_SPREADSHEET_ID_DEV'),
   googleMapsApiKey: text('PELLORA_GOOGLE_MAPS_API_KEY'),
+  placesBaseUrl: text('PELLORA_PLACES_BASE_URL'),
   googleSigninClientId: text('PELLORA_GOOGLE_SIGNIN_CLIENT_ID'),
   adzerkNetworkId: integer('PELLORA_ADZERK_NETWORK_ID', 0),
   adzerkSiteIdAndroid: integer('PELLORA_ADZERK_SITE_ID_ANDROID', 0),
