@@ -1,3 +1,4 @@
+import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 
 export interface BenchContext {
@@ -25,5 +26,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
         ...formatNavigationFrames(figures.cpu4x),
       ],
     };
+  },
+  landingUsable: async ({ appUrl }) => {
+    const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
+    return { figures, lines: formatLandingUsable(figures) };
   },
 };

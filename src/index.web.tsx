@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
-import { PelloraRoot } from './app/PelloraRoot';
+import { APP_KEY, AppEntry, prepareApp } from './app/AppEntry';
 import { pageQueryParam } from './platform/page/pageQuery';
 import { installFonts } from './platform/fonts/installFonts';
 
@@ -10,11 +10,12 @@ const found = document.getElementById('root');
 if (!found) throw new Error('The page has no #root element');
 const rootTag: HTMLElement = found;
 
+// Early set-up that everything after it relies on.
 installFonts();
 
 function run(Root: ComponentType) {
-  AppRegistry.registerComponent('pellora', () => Root);
-  AppRegistry.runApplication('pellora', { rootTag });
+  AppRegistry.registerComponent(APP_KEY, () => Root);
+  AppRegistry.runApplication(APP_KEY, { rootTag });
 }
 
 const devPage = import.meta.env.MODE === 'production' ? null : pageQueryParam('dev');
@@ -22,8 +23,14 @@ if (devPage) {
   // Dev pages are left out of production builds: this branch is dropped there.
   void import('./app/dev/devPages').then(async ({ devPages }) => {
     const load = devPages[devPage];
-    run(load ? await load() : PelloraRoot);
+    if (load) {
+      run(await load());
+    } else {
+      prepareApp();
+      run(AppEntry);
+    }
   });
 } else {
-  run(PelloraRoot);
+  prepareApp();
+  run(AppEntry);
 }

@@ -124,12 +124,15 @@ function isComponent(value: unknown): boolean {
   return typeof value === 'object' && value !== null && typeof (value as { $$typeof?: unknown }).$$typeof === 'symbol';
 }
 
-// Every module that may hold an index component: the kit's and the features' shared components.
+// Every module that may hold an index component: the kit's, the shell's bars, drawer and banners, and the
+// features' shared components. Several of them take their siblings from the index, so the two load each other.
 const memberModules = import.meta.glob([
   './*.tsx',
-  '!./*.test.tsx',
+  '../app/bars/*.tsx',
+  '../app/drawer/*.tsx',
+  '../app/banners/*.tsx',
   '../features/**/components/*.tsx',
-  '!../features/**/*.test.tsx',
+  '!**/*.test.tsx',
 ]);
 
 async function loadIndex(order: 'index first' | 'members first'): Promise<Record<string, unknown>> {

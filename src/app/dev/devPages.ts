@@ -7,5 +7,6 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<ComponentType>> = {
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
   kit: () => import('./KitPage').then((m) => m.KitPage),
+  shell: () => import('./ShellPage').then((m) => m.ShellPage),
   widgets: () => import('./WidgetsPage').then((m) => m.WidgetsPage),
 };

@@ -1,0 +1,57 @@
+import { SceneConfigs } from '../platform/navigation';
+import { EmptyScreen } from './EmptyScreen';
+import type { Route } from './Route';
+import { Routes } from './Routes';
+
+const FADE = SceneConfigs.FadeAndroid;
+
+// The drawer's screens are those of the main table, so that a screen joins
+// both tables at once; the account and developer screens are the drawer's own.
+const table = {
+  initialRoute: {
+    title: 'AppHome',
+    id: 'app-home',
+    component: Routes.AppHome.component,
+    navbar: true,
+    burgerMenu: true,
+    isInitialRoute: true,
+    showAddress: true,
+  },
+  PelloraPoints: {
+    title: 'Pellora Points',
+    id: 'pellora-points',
+    component: Routes.PelloraPoints.component,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FADE,
+  },
+  YourOrders: {
+    title: 'Your Orders',
+    id: 'order-history',
+    component: Routes.YourOrders.component,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FADE,
+  },
+  TellAFriend: {
+    title: 'Tell a Friend',
+    id: 'tell-a-friend',
+    component: Routes.TellAFriend.component,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FADE,
+    burgerMenu: true,
+  },
+  Account: { title: 'Your Account', component: EmptyScreen, navbar: false, burgerMenu: true },
+  RateUs: { title: 'Rate Us', component: EmptyScreen, navbar: false },
+  Test: { title: 'Transitions Demo', component: EmptyScreen, navbar: true, burgerMenu: true },
+  Storage: { title: 'Storage', component: EmptyScreen, navbar: true, burgerMenu: true },
+} satisfies Record<string, Route>;
+
+export type BurgerMenuRouteKey = keyof typeof table;
+
+/**
+ * The drawer's table: the navigator's initial route and the routes of the
+ * drawer and the bottom bar. The root hands it to both.
+ */
+export const BurgerMenuRoutes: { readonly [K in BurgerMenuRouteKey]: Route } = table;

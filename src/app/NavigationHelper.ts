@@ -1,0 +1,16 @@
+import type { NavigatorApi } from '../platform/navigation';
+import type { Route } from './Route';
+
+/** Trims the navigator's stack. */
+export const NavigationHelper = {
+  /**
+   * Replaces the whole stack at once, without a transition, by a copy of the
+   * first route and the current top route (a stack of one route gives a copy
+   * of it under the route itself).
+   */
+  popAllPreviousRoutes(navigator: NavigatorApi<Route>): void {
+    const routes = navigator.getCurrentRoutes();
+    if (routes.length === 0) return;
+    navigator.immediatelyResetRouteStack([{ ...routes[0] }, routes[routes.length - 1]]);
+  },
+};

@@ -1,0 +1,223 @@
+import { SceneConfigs } from '../platform/navigation';
+import { EmptyHome } from './EmptyHome';
+import { EmptyScreen } from './EmptyScreen';
+import { FeatureScreens } from './featureScreens';
+import { Landing } from './Landing';
+import type { Route } from './Route';
+import { Router } from './Router';
+
+// Screens of the feature folders join this table as they are built, each
+// loaded on first use (`lazyScreen(() => import('../features/…'))`) so that
+// the first screen's script stays small. Until then a route draws an empty
+// page (the home route an empty home container). The log-in screen is
+// given in featureScreens, as the landing screen draws it too.
+
+const FB = SceneConfigs.FloatFromBottom;
+const FADE = SceneConfigs.FadeAndroid;
+
+const table = {
+  Router: { title: 'Router', id: 'router', component: Router, navbar: true },
+  Landing: { title: 'Landing', id: 'landing', component: Landing, navbar: false },
+  AppHome: {
+    title: 'AppHome',
+    id: 'app-home',
+    component: EmptyHome,
+    navbar: true,
+    showBottomNavBar: true,
+    isInitialRoute: true,
+  },
+  LaundryList: {
+    title: 'Laundry List',
+    id: 'laundry-list',
+    component: EmptyScreen,
+    navbar: true,
+    showBottomNavBar: true,
+    isChildView: true,
+  },
+  LaundryMerchant: {
+    title: 'Laundry Merchant',
+    id: 'laundry-merchant',
+    component: EmptyScreen,
+    navbar: true,
+    showBottomNavBar: true,
+    isChildView: true,
+  },
+  LaundryPricingMenu: {
+    title: 'Laundry Pricing Menu',
+    id: 'laundry-pricing-menu',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  NewRepeatOrder: { title: 'New Repeat Order', id: 'new-repeat-order', component: EmptyScreen, navbar: false },
+  AlcoholSearch: {
+    title: 'Alcohol Search',
+    id: 'alcohol-search',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  Menu: {
+    title: 'Menu',
+    id: 'menu',
+    component: EmptyScreen,
+    navbar: true,
+    showBottomNavBar: true,
+    isChildView: true,
+  },
+  MenuSearch: { title: '', id: 'menu-search', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  ItemModal: { title: 'ItemModal', id: 'item-modal', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  PhotoGallery: { title: 'PhotoGallery', id: 'photo-gallery', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  Cart: { title: 'Cart', id: 'cart', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  Bag: { title: 'Bag', id: 'bag', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  Login: {
+    title: 'Login',
+    id: 'login',
+    component: FeatureScreens.Login ?? EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  DeliveryInfo: {
+    title: 'Delivery Information',
+    id: 'delivery-info',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  SelectPaymentMethod: {
+    title: 'Payment Method',
+    id: 'select-payment-method',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  AddCreditCard: { title: 'Add New Credit Card', id: 'add-credit-card', component: EmptyScreen, navbar: false },
+  AddGiftCard: { title: 'Add New Gift Card', id: 'add-gift-card', component: EmptyScreen, navbar: false },
+  Checkout: { title: 'Checkout', id: 'checkout', component: EmptyScreen, navbar: false },
+  OrderConfirmation: {
+    title: 'Order Confirmation',
+    id: 'order-confirmation',
+    component: EmptyScreen,
+    navbar: false,
+  },
+  TestView2: { title: 'Test View 2', id: 'test-view-2', component: EmptyScreen, navbar: true, closeIcon: false },
+  YourOrders: {
+    title: 'Order History',
+    id: 'order-history',
+    component: EmptyScreen,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FADE,
+  },
+  OrderHistorySearch: {
+    title: '',
+    id: 'order-history-search',
+    component: EmptyScreen,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FB,
+  },
+  ReviewsAndInfo: { title: '', id: 'reviews-and-info', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  ChangeAddress: {
+    title: 'Delivery Information',
+    id: 'change-address',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  OrderDetails: {
+    title: 'Order Details',
+    id: 'order-details',
+    component: EmptyScreen,
+    navbar: false,
+    showBottomNavBar: true,
+  },
+  TellAFriend: {
+    title: 'Tell A Friend',
+    id: 'tell-a-friend',
+    component: EmptyScreen,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FADE,
+  },
+  PelloraPoints: {
+    title: 'Pellora Points',
+    id: 'pellora-points',
+    component: EmptyScreen,
+    navbar: false,
+    showBottomNavBar: true,
+    sceneConfig: FADE,
+  },
+  UpdateName: { title: 'Update Name', id: 'update-name', component: EmptyScreen, navbar: false },
+  UpdatePassword: { title: 'Update Password', id: 'update-password', component: EmptyScreen, navbar: false },
+  UpdatePhone: { title: 'Update Phone Number', id: 'update-phone', component: EmptyScreen, navbar: false },
+  UpdateEmail: { title: 'Update Email', id: 'update-email', component: EmptyScreen, navbar: false },
+  EmailUs: { title: 'Email Us', id: 'email-us', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  SelectCreditCard: {
+    title: 'Credit Cards',
+    id: 'select-credit-cards',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  AlcoholMenu: {
+    title: '',
+    id: 'alcohol-menu',
+    component: EmptyScreen,
+    navbar: true,
+    showBottomNavBar: true,
+    isChildView: true,
+  },
+  MerchantsSelected: { title: '', id: 'selected-merchant', component: EmptyScreen, navbar: false },
+  MerchantsList: { title: '', id: 'merchants-list', component: EmptyScreen, navbar: false },
+  FullscreenMap: {
+    title: 'Full Screen Map',
+    id: 'full-screen-map',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  LaundryWashFoldItemModal: {
+    title: 'Laundry Wash Fold Item Modal',
+    id: 'laundry-wash-fold-item-modal',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  LaundryDryCleaningItemModal: {
+    title: 'Laundry Dry Cleaning Item Modal',
+    id: 'laundry-dry-cleaning-item-modal',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  LaundryTailoringItemModal: {
+    title: 'Laundry Tailoring Item Modal',
+    id: 'laundry-tailoring-item-modal',
+    component: EmptyScreen,
+    navbar: false,
+    sceneConfig: FB,
+  },
+  PrivacyPolicy: { title: 'Privacy Policy', id: 'privacy-policy', component: EmptyScreen, navbar: false },
+  TermsOfUse: { title: 'Terms Of Use', id: 'terms-of-use', component: EmptyScreen, navbar: false },
+  GiftCardTermsOfUse: {
+    title: 'Terms Of Use',
+    id: 'gift-card-terms-of-use',
+    component: EmptyScreen,
+    navbar: false,
+  },
+  FortuneCookieRules: {
+    title: 'Official Rules',
+    id: 'fortune-cookie-rules',
+    component: EmptyScreen,
+    navbar: false,
+  },
+  FAQ: { title: 'Frequently Asked Questions', id: 'faq', component: EmptyScreen, navbar: false },
+  LandingPage: { title: 'Landing Page', id: 'landing-page', component: EmptyScreen, navbar: false },
+  ContactUsWebview: { title: 'Contact Us', id: 'contact-us-webview', component: EmptyScreen, navbar: false },
+} satisfies Record<string, Route>;
+
+export type RouteKey = keyof typeof table;
+
+/** Every screen of the app, by route key. */
+export const Routes: { readonly [K in RouteKey]: Route } = table;
