@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
  * `?dev=NAME` in development and sandbox builds only.
  */
 export const devPages: Record<string, () => Promise<ComponentType>> = {
+  bars: () => import('./BarsPage').then((m) => m.BarsPage),
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
   kit: () => import('./KitPage').then((m) => m.KitPage),
   shell: () => import('./ShellPage').then((m) => m.ShellPage),
