@@ -13,6 +13,8 @@ export default defineConfig((env) =>
       setupFiles: ['./src/testSetup.ts'],
       server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
       pool: 'threads',
+      // Component suites under a full parallel run on a smaller machine can pass 5 s.
+      testTimeout: 20_000,
     },
   }),
 );

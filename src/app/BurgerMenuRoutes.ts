@@ -1,4 +1,9 @@
 import { SceneConfigs } from '../platform/navigation';
+import {
+  developerDrawerRoutes,
+  type DeveloperDrawerRouteKey,
+  type WithDeveloperRoutes,
+} from './drawer/developerRoutes';
 import { EmptyScreen } from './EmptyScreen';
 import type { Route } from './Route';
 import { Routes } from './Routes';
@@ -43,9 +48,7 @@ const table = {
     burgerMenu: true,
   },
   Account: { title: 'Your Account', component: EmptyScreen, navbar: false, burgerMenu: true },
-  RateUs: { title: 'Rate Us', component: EmptyScreen, navbar: false },
-  Test: { title: 'Transitions Demo', component: EmptyScreen, navbar: true, burgerMenu: true },
-  Storage: { title: 'Storage', component: EmptyScreen, navbar: true, burgerMenu: true },
+  ...developerDrawerRoutes,
 } satisfies Record<string, Route>;
 
 export type BurgerMenuRouteKey = keyof typeof table;
@@ -54,4 +57,4 @@ export type BurgerMenuRouteKey = keyof typeof table;
  * The drawer's table: the navigator's initial route and the routes of the
  * drawer and the bottom bar. The root hands it to both.
  */
-export const BurgerMenuRoutes: { readonly [K in BurgerMenuRouteKey]: Route } = table;
+export const BurgerMenuRoutes: WithDeveloperRoutes<BurgerMenuRouteKey, DeveloperDrawerRouteKey> = table;

@@ -26,7 +26,8 @@ describe('the main route table', () => {
     ['TestView2', 'Test View 2', 'test-view-2', true, undefined, 'FloatFromRight'],
     ['ContactUsWebview', 'Contact Us', 'contact-us-webview', false, undefined, 'FloatFromRight'],
   ] as const)('%s: %j, %s, top bar %s, bottom bar %s, %s', (key, title, id, navbar, bottom, scene) => {
-    const route = Routes[key];
+    // Every key is there in a test build, the developer screen's too.
+    const route = Routes[key]!;
     expect([route.title, route.id, route.navbar, route.showBottomNavBar, transition(route)]).toEqual([
       title,
       id,
@@ -42,7 +43,7 @@ describe('the main route table', () => {
       .map(([key]) => key);
     expect(children.sort()).toEqual(['AlcoholMenu', 'LaundryList', 'LaundryMerchant', 'Menu']);
     expect(Routes.AppHome.isInitialRoute).toBe(true);
-    expect(Routes.TestView2.closeIcon).toBe(false);
+    expect(Routes.TestView2?.closeIcon).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { SceneConfigs } from '../platform/navigation';
 import { EmptyHome } from './EmptyHome';
+import { developerMainRoutes, type DeveloperMainRouteKey, type WithDeveloperRoutes } from './drawer/developerRoutes';
 import { EmptyScreen } from './EmptyScreen';
 import { FeatureScreens } from './featureScreens';
 import { Landing } from './Landing';
@@ -100,7 +101,7 @@ const table = {
     component: EmptyScreen,
     navbar: false,
   },
-  TestView2: { title: 'Test View 2', id: 'test-view-2', component: EmptyScreen, navbar: true, closeIcon: false },
+  ...developerMainRoutes,
   YourOrders: {
     title: 'Order History',
     id: 'order-history',
@@ -220,4 +221,4 @@ const table = {
 export type RouteKey = keyof typeof table;
 
 /** Every screen of the app, by route key. */
-export const Routes: { readonly [K in RouteKey]: Route } = table;
+export const Routes: WithDeveloperRoutes<RouteKey, DeveloperMainRouteKey> = table;

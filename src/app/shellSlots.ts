@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 import type { UserAccount } from '../core/user/userModels';
 import type { NavigationBarInjectedProps, NavigatorApi } from '../platform/navigation';
 import type { GlobalModalName } from '../services/globalEvents';
+import { FakeItemModalCTA } from './bars/FakeItemModalCTA';
+import { FakeNavbar } from './bars/FakeNavbar';
+import { NavBar } from './bars/NavBar';
+import { TopNavigationBar } from './bars/NavigationBarWrapper';
 import type { BurgerMenuRoutes } from './BurgerMenuRoutes';
+import { BurgerMenu } from './drawer/BurgerMenu';
 import type { Route } from './Route';
 import type { ToggleSearchView } from './SceneProps';
 import type { BurgerMenuItem } from './burgerMenuItems';
@@ -81,11 +86,11 @@ export const ShellSlots: {
   readonly FakeItemModalCTA: ComponentType<object> | null;
   readonly SearchOverlay: ComponentType<SearchOverlayProps> | null;
 } = {
-  BurgerMenu: null,
-  NavigationBarWrapper: null,
-  FakeNavbar: null,
-  NavBar: null,
-  FakeItemModalCTA: null,
+  BurgerMenu,
+  NavigationBarWrapper: TopNavigationBar,
+  FakeNavbar,
+  NavBar,
+  FakeItemModalCTA,
   SearchOverlay: null,
 };
 

@@ -1,0 +1,15 @@
+export {
+  DEFAULT_FACEBOOK_PROFILE,
+  Facebook,
+  facebookSandboxToken,
+  facebookTestSeam,
+  type FacebookAccessToken,
+  type FacebookCall,
+  type FacebookDialogMode,
+  type FacebookLoginResult,
+  type FacebookProfile,
+  type GraphCallback,
+  type GraphError,
+  type GraphRequestConfig,
+  type GraphResult,
+} from './Facebook';

@@ -1,0 +1,7 @@
+export {
+  SmartLock,
+  smartLockTestSeam,
+  type SavedCredential,
+  type SmartLockCall,
+  type SmartLockDialogMode,
+} from './SmartLock';
