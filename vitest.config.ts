@@ -12,7 +12,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/testSetup.ts'],
       server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
-      pool: 'threads',
+      // Child processes, not worker threads: a Web Crypto key job still running when a
+      // worker thread is torn down aborts Node itself.
+      pool: 'forks',
       // Component suites under a full parallel run on a smaller machine can pass 5 s.
       testTimeout: 20_000,
     },
