@@ -29,7 +29,7 @@ import {
 } from './carts';
 import { queryFlag } from './menus';
 import { sandboxNow } from './merchants';
-import { bodyOf, signedInUser, type SandboxUser } from './users';
+import { bodyOf, cardsOf, signedInUser, type SandboxCard, type SandboxUser } from './users';
 
 /**
  * Checkout of the local marketplace: the checkout options of a merchant cart
@@ -91,17 +91,6 @@ interface CheckoutFixture {
   nextOrderId: number;
 }
 
-interface SavedCard {
-  cc_id: number;
-  type: string;
-  last_four: string;
-  exp_month: number;
-  exp_year: number;
-  label: string;
-  default: boolean;
-  last_used?: string | null;
-}
-
 interface GiftCard {
   id?: number;
   type?: string;
@@ -152,11 +141,6 @@ function generalError(userMsg: string, devMsg = userMsg): SandboxAnswer {
 }
 
 // ---- the account's means of payment --------------------------------------------------------------
-
-function cardsOf(state: SandboxState, user: SandboxUser): SavedCard[] {
-  const all = state.collection<Record<string, SavedCard[]>>('creditCards');
-  return (all[String(user.id)] ??= []);
-}
 
 /** The user's gift cards, each with a stable id (given on first sight). */
 function giftCardsOf(state: SandboxState, user: SandboxUser): GiftCard[] {
@@ -229,7 +213,7 @@ function optionsOf(state: SandboxState, user: SandboxUser, vertical: Vertical, s
   const giftCodes = giftCardsOf(state, user)
     .filter((card) => (card.value ?? 0) > 0)
     .map((card) => ({ id: card.id, type: card.type ?? 'b', last_four: card.last_four ?? '', value: cents(card.value ?? 0) }));
-  const cards = cardsOf(state, user).map((card) => ({
+  const cards = cardsOf(state, user.id).map((card) => ({
     id: card.cc_id,
     cc_id: card.cc_id,
     type: card.type,
@@ -254,7 +238,7 @@ interface PaymentPlan {
   deal: Deal | null;
   promoValue: number;
   credits: Array<{ kind: 'account' | 'gift'; card?: GiftCard; amount: number }>;
-  payer: { type: PaymentType; card?: SavedCard; nonce?: string } | null;
+  payer: { type: PaymentType; card?: SandboxCard; nonce?: string } | null;
   charged: number;
   recorded: Array<{ type: PaymentType; id?: number | string }>;
 }
@@ -271,7 +255,7 @@ function paymentEntries(value: unknown): Array<{ type: PaymentType; id: unknown 
   return out;
 }
 
-function cardExpired(card: SavedCard, now: number): boolean {
+function cardExpired(card: SandboxCard, now: number): boolean {
   const today = new Date(now);
   return card.exp_year < today.getUTCFullYear() || (card.exp_year === today.getUTCFullYear() && card.exp_month < today.getUTCMonth() + 1);
 }
@@ -345,7 +329,7 @@ function planPayments(
       plan.payer = { type: 'cash' };
       plan.recorded.push({ type: 'cash' });
     } else if (payer.type === 'credit_card') {
-      const card = cardsOf(state, user).find((saved) => saved.cc_id === numberOf(payer.id));
+      const card = cardsOf(state, user.id).find((saved) => saved.cc_id === numberOf(payer.id));
       if (!card) return { answer: fail('card_invalid', 'That card is not on your account.') };
       if (cardExpired(card, sandboxNow(state))) return { answer: fail('card_expired', 'That card has expired. Please choose another.') };
       plan.payer = { type: 'credit_card', card };

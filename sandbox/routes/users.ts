@@ -333,7 +333,8 @@ function updateAccount(state: SandboxState, req: SandboxRequest): SandboxAnswer 
 // ---------------------------------------------------------------------------
 // Saved cards
 
-interface SandboxCard {
+/** A saved card of the "creditCards" fixture; checkout stamps `last_used` when it pays with one. */
+export interface SandboxCard {
   cc_id: number;
   type: string;
   last_four: string;
@@ -341,9 +342,11 @@ interface SandboxCard {
   exp_year: number;
   label: string;
   default: boolean;
+  last_used?: string | null;
 }
 
-function cardsOf(state: SandboxState, userId: number): SandboxCard[] {
+/** The user's saved cards (a list created on first sight). */
+export function cardsOf(state: SandboxState, userId: number): SandboxCard[] {
   const all = state.collection<Record<string, SandboxCard[]>>('creditCards');
   const key = String(userId);
   if (!all[key]) all[key] = [];

@@ -1,18 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backHandlerTestSeam } from '../platform/backHandler/BackHandler';
 import { Device } from '../platform/device/Device';
-import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
+import { withModalTestSetup } from '../testing/withModalTestSetup';
 
 const opacityOf = (element: Element | null | undefined) =>
   Number((element as HTMLElement | null)?.style.opacity ?? NaN);
@@ -37,18 +30,7 @@ function mount(props: Partial<ConfirmModalProps> = {}) {
   return { ...handlers, update: (next: Partial<ConfirmModalProps>) => view.rerender(element(next)) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  backHandlerTestSeam.reset();
-  interactionTestSeam.reset();
-  Device.setForTest({ width: 400, height: 800 });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  backHandlerTestSeam.reset();
-  interactionTestSeam.reset();
-  Device.resetForTest();
-});
+withModalTestSetup();
 
 describe('ConfirmModal', () => {
   it('created visible shows nothing for 50 ms, then the backdrop fades in and the box 200 ms later', async () => {

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
+import { confirmBoxLook } from './confirmBoxLook';
 import { LayoutUtils } from './LayoutUtils';
 import { RNTModal } from './RNTModal';
 import { Theme } from './Theme';
@@ -138,31 +139,8 @@ export class ConfirmModal extends Component<ConfirmModalProps, ConfirmModalState
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: Theme.backgroundColorPrimary,
-    borderRadius: 5,
-    elevation: 15,
-    boxShadow: '0px 6px 18px rgba(0,0,0,0.3)',
-    padding: 15,
-    margin: 15,
-    marginBottom: 30,
-  },
-  section: { marginBottom: 20 },
-  header: {
-    fontFamily: Theme.fontFamilyBold,
-    fontSize: Theme.fontSizeH5,
-    color: Theme.fontColorPrimary,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: Theme.fontFamilyNormal,
-    fontSize: Theme.fontSizeH6,
-    color: Theme.fontColorSecondary,
-    textAlign: 'center',
-  },
+  ...confirmBoxLook,
   buttons: { margin: 7, flexDirection: 'row', justifyContent: 'center' },
-  column: { flexDirection: 'column' },
-  centred: { alignItems: 'center' },
   button: {
     height: 40,
     borderRadius: 2,
@@ -171,11 +149,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: Theme.fontColorBlue },
   submit: { backgroundColor: Theme.ctaBackgroundColor, marginLeft: 15 },
   single: { marginLeft: 0 },
   submitStacked: { marginTop: 10, marginLeft: 0 },
   label: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeH6 },
-  cancelLabel: { color: Theme.fontColorBlue },
-  submitLabel: { color: Theme.fontColorContrast },
 });

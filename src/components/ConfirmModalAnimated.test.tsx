@@ -1,18 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerTestSeam } from '../platform/backHandler/BackHandler';
-import { Device } from '../platform/device/Device';
-import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { Vibration } from '../platform/vibration/Vibration';
 import { ConfirmModalAnimated, type ConfirmModalAnimatedProps } from './ConfirmModalAnimated';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
+import { withModalTestSetup } from '../testing/withModalTestSetup';
 
 const box = () => screen.queryByTestId('confirm-box') as HTMLElement | null;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -47,19 +39,8 @@ function mount(props: Partial<ConfirmModalAnimatedProps> = {}) {
   return { ...handlers, update: (next: Partial<ConfirmModalAnimatedProps>) => view.rerender(element(next)) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  backHandlerTestSeam.reset();
-  interactionTestSeam.reset();
-  Vibration.resetForTest();
-  Device.setForTest({ width: 400, height: 800 });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  backHandlerTestSeam.reset();
-  interactionTestSeam.reset();
-  Device.resetForTest();
-});
+withModalTestSetup();
+beforeEach(() => Vibration.resetForTest());
 
 describe('ConfirmModalAnimated', () => {
   it('follows visible, draws the submit button before the cancel button and the title even when empty', async () => {

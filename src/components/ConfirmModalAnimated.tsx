@@ -4,6 +4,7 @@ import { Device } from '../platform/device/Device';
 import { Vibration } from '../platform/vibration/Vibration';
 import { Button } from './Button';
 import { drawnOrNull } from './ConfirmModal';
+import { confirmBoxLook } from './confirmBoxLook';
 import { LayoutUtils } from './LayoutUtils';
 import { Motion, type MotionAnimation } from './Motion';
 import { RNTModal } from './RNTModal';
@@ -209,40 +210,14 @@ export class ConfirmModalAnimated extends Component<ConfirmModalAnimatedProps, C
 }
 
 const styles = StyleSheet.create({
+  ...confirmBoxLook,
   content: { alignItems: 'center', justifyContent: 'center' },
-  box: {
-    backgroundColor: Theme.backgroundColorPrimary,
-    borderRadius: 5,
-    elevation: 15,
-    boxShadow: '0px 6px 18px rgba(0,0,0,0.3)',
-    padding: 15,
-    margin: 15,
-    marginBottom: 30,
-  },
-  section: { marginBottom: 20 },
-  header: {
-    fontFamily: Theme.fontFamilyBold,
-    fontSize: Theme.fontSizeH5,
-    color: Theme.fontColorPrimary,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: Theme.fontFamilyNormal,
-    fontSize: Theme.fontSizeH6,
-    color: Theme.fontColorSecondary,
-    textAlign: 'center',
-  },
   buttons: { margin: 7, flexDirection: 'row' },
-  column: { flexDirection: 'column' },
-  centred: { alignItems: 'center' },
   button: { height: 40, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: Theme.fontColorBlue },
   cancelBeside: { marginLeft: 15 },
   // Without a minimum width the two buttons share the row.
   inRow: { flex: 1 },
   submit: { backgroundColor: Theme.ctaBackgroundColor },
   submitStacked: { marginBottom: 10 },
   label: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeH6 },
-  cancelLabel: { color: Theme.fontColorBlue },
-  submitLabel: { color: Theme.fontColorContrast },
 });

@@ -3,14 +3,7 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { CustomTabBar, tabWidthsFor, type CustomTabBarProps } from './CustomTabBar';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
 
 const TABS = ['FOOD', 'GROCERIES', 'ALCOHOL', 'LAUNDRY'];
 

@@ -1,19 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backHandlerTestSeam } from '../platform/backHandler/BackHandler';
-import { Device } from '../platform/device/Device';
-import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { FullScreenModal } from './FullScreenModal';
 import { PopUpModal } from './PopUpModal';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
+import { withModalTestSetup } from '../testing/withModalTestSetup';
 
 const panelTop = () => parseFloat((screen.getByTestId('modal-panel') as HTMLElement).style.top);
 const backdropOpacity = () => Number((screen.getByTestId('modal-backdrop') as HTMLElement).style.opacity);
@@ -37,18 +29,7 @@ function mount(frame: Frame, extra: { topValue?: number } = {}) {
   return { onRequestClose, onBackdropPress, show: (visible: boolean) => view.rerender(element(visible)) };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  backHandlerTestSeam.reset();
-  interactionTestSeam.reset();
-  Device.setForTest({ width: 400, height: 800 });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  backHandlerTestSeam.reset();
-  interactionTestSeam.reset();
-  Device.resetForTest();
-});
+withModalTestSetup();
 
 describe('PopUpModal', () => {
   it('fades the backdrop in and, 200 ms later, springs the panel up to topValue', async () => {

@@ -1,17 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerTestSeam } from '../platform/backHandler/BackHandler';
 import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { RNTModal, type RNTModalProps } from './RNTModal';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
 
 const opacityOf = (element: HTMLElement | null) => Number(element?.style.opacity ?? NaN);
 const backdrop = () => screen.queryByTestId('modal-backdrop');

@@ -1,16 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { BackHandler, type BackHandlerSubscription } from '../platform/backHandler/BackHandler';
+import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalBackHold } from './ModalBackHold';
+import { ModalBackdrop } from './ModalBackdrop';
 import { Motion, type MotionAnimation } from './Motion';
-import { Theme } from './Theme';
 
 export interface RNTModalProps {
   visible: boolean;
@@ -51,8 +43,8 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
   private running: MotionAnimation | null = null;
   private backdropFade: MotionAnimation | null = null;
   private isOpen: boolean;
+  private readonly back = new ModalBackHold(() => this.requestClose());
   private closing = false;
-  private back: BackHandlerSubscription | null = null;
 
   constructor(props: RNTModalProps) {
     super(props);
@@ -61,7 +53,7 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
   }
 
   override componentDidMount(): void {
-    if (this.isOpen) this.holdBack();
+    if (this.isOpen) this.back.hold();
   }
 
   override componentDidUpdate(previous: RNTModalProps): void {
@@ -80,7 +72,7 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
   override componentWillUnmount(): void {
     this.running?.stop();
     this.backdropFade?.stop();
-    this.releaseBack();
+    this.back.release();
   }
 
   private show(): void {
@@ -90,7 +82,7 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
     this.closing = false;
     this.isOpen = true;
     this.setState({ open: true });
-    this.holdBack();
+    this.back.hold();
     this.running = Motion.stagger(OPEN_STAGGER_MS, [
       Motion.timing(this.backdropOpacity, { toValue: 1, duration: OPEN_FADE_MS }),
       Motion.timing(this.contentOpacity, { toValue: 1, duration: OPEN_FADE_MS }),
@@ -112,7 +104,7 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
       this.running = null;
       this.closing = false;
       this.isOpen = false;
-      this.releaseBack();
+      this.back.release();
       this.setState({ open: false });
     });
   }
@@ -120,20 +112,6 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
   private readonly requestClose = (): void => {
     this.props.onRequestClose?.();
   };
-
-  private holdBack(): void {
-    if (this.back) return;
-    // An open modal window takes the back press, as the device's does.
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.requestClose();
-      return true;
-    });
-  }
-
-  private releaseBack(): void {
-    this.back?.remove();
-    this.back = null;
-  }
 
   override render() {
     const { contentContainerStyles, children, testID, accessibilityLabel } = this.props;
@@ -146,11 +124,7 @@ export class RNTModal extends Component<RNTModalProps, RNTModalState> {
         aria-label={accessibilityLabel}
       >
         <View style={styles.layer} pointerEvents="box-none" testID={testID}>
-          <Animated.View style={[styles.backdrop, { opacity: this.backdropOpacity }]} testID="modal-backdrop">
-            <TouchableWithoutFeedback onPress={this.requestClose} focusable={false} accessible={false}>
-              <View style={styles.fill} />
-            </TouchableWithoutFeedback>
-          </Animated.View>
+          <ModalBackdrop opacity={this.backdropOpacity} onPress={this.requestClose} />
           <Animated.View style={[contentContainerStyles, { opacity: this.contentOpacity }]}>{children}</Animated.View>
         </View>
       </Modal>
@@ -162,6 +136,4 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 const styles = StyleSheet.create({
   layer: { ...FILL, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...FILL, backgroundColor: Theme.modalBackdropColor },
-  fill: { flex: 1 },
 });

@@ -4,14 +4,7 @@ import { Device } from '../platform/device/Device';
 import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { layoutTestSeam } from '../platform/tabs/layoutTestSeam';
 import { SearchResultsTabBar, searchTabWidths, type SearchResultsTabBarProps } from './SearchResultsTabBar';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
 
 const scroll = vi.fn();
 

@@ -1,7 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { BackHandler, type BackHandlerSubscription } from '../platform/backHandler/BackHandler';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 import { Device } from '../platform/device/Device';
+import { ModalBackHold } from './ModalBackHold';
+import { ModalBackdrop } from './ModalBackdrop';
 import { Motion, type MotionAnimation } from './Motion';
 import { Theme } from './Theme';
 
@@ -42,7 +43,7 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
   private running: MotionAnimation | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   private isOpen: boolean;
-  private back: BackHandlerSubscription | null = null;
+  private readonly back = new ModalBackHold(() => this.requestClose());
 
   constructor(props: SheetFrameProps) {
     super(props);
@@ -51,7 +52,7 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
   }
 
   override componentDidMount(): void {
-    if (this.isOpen) this.holdBack();
+    if (this.isOpen) this.back.hold();
   }
 
   override componentDidUpdate(previous: SheetFrameProps): void {
@@ -64,7 +65,7 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
   override componentWillUnmount(): void {
     this.running?.stop();
     this.clearCloseTimer();
-    this.releaseBack();
+    this.back.release();
   }
 
   private clearCloseTimer(): void {
@@ -83,7 +84,7 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
     this.running?.stop();
     this.isOpen = true;
     this.setState({ open: true });
-    this.holdBack();
+    this.back.hold();
     const panel = Motion.spring(this.top, { toValue: this.props.topValue });
     this.running = this.props.backdrop
       ? Motion.stagger(this.props.staggerMs, [
@@ -113,7 +114,7 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
       this.isOpen = false;
       this.top.setValue(this.windowHeight);
       this.backdropOpacity.setValue(0);
-      this.releaseBack();
+      this.back.release();
       this.setState({ open: false });
     }, this.props.closeAfterMs);
   }
@@ -126,19 +127,6 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
     this.props.onBackdropPress?.();
   };
 
-  private holdBack(): void {
-    if (this.back) return;
-    this.back = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.requestClose();
-      return true;
-    });
-  }
-
-  private releaseBack(): void {
-    this.back?.remove();
-    this.back = null;
-  }
-
   override render() {
     const { backdrop, children, testID, accessibilityLabel } = this.props;
     return (
@@ -150,13 +138,7 @@ export class SheetFrame extends Component<SheetFrameProps, SheetFrameState> {
         aria-label={accessibilityLabel}
       >
         <View style={styles.layer} pointerEvents="box-none" testID={testID}>
-          {backdrop ? (
-            <Animated.View style={[styles.backdrop, { opacity: this.backdropOpacity }]} testID="modal-backdrop">
-              <TouchableWithoutFeedback onPress={this.backdropPress} focusable={false} accessible={false}>
-                <View style={styles.fill} />
-              </TouchableWithoutFeedback>
-            </Animated.View>
-          ) : null}
+          {backdrop ? <ModalBackdrop opacity={this.backdropOpacity} onPress={this.backdropPress} /> : null}
           <Animated.View style={[styles.panel, { top: this.top }]} testID="modal-panel">
             {children}
           </Animated.View>
@@ -170,7 +152,5 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 const styles = StyleSheet.create({
   layer: { ...FILL, overflow: 'hidden' },
-  backdrop: { ...FILL, backgroundColor: Theme.modalBackdropColor },
-  fill: { flex: 1 },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Theme.backgroundColorWhite },
 });

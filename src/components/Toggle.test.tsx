@@ -1,15 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interactionTestSeam } from '../platform/interactions/InteractionManager';
 import { Toggle } from './Toggle';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../testing/advance';
 
 const knobShift = () =>
   Number(/translateX\(([-\d.e]+)px\)/.exec((screen.getByTestId('toggle-knob') as HTMLElement).style.transform)?.[1]);

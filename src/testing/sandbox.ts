@@ -8,6 +8,8 @@ export interface SandboxHandle {
   fault(fault: Fault): Promise<void>;
   /** Signs the demo user in through the sandbox and installs the token. */
   signInDemoUser(): Promise<string>;
+  /** Sets the sandbox's clock, which its opening hours and order times follow. */
+  setClock(at: Date): Promise<void>;
 }
 
 export const DEMO_USER = { email: 'demo@pellora.test', password: 'pellora-demo-1' } as const;
@@ -42,6 +44,14 @@ export function withSandbox(): SandboxHandle {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(fault),
       });
+    },
+    async setClock(at: Date) {
+      const answer = await fetch(`${sandbox!.url}/__sandbox/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ now: at.toISOString() }),
+      });
+      if (!answer.ok) throw new Error(`the sandbox clock was not set (${answer.status})`);
     },
     async signInDemoUser() {
       const users = sandbox!.state.collection<Array<{ id: number; email: string }>>('users');

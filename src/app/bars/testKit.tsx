@@ -29,14 +29,7 @@ export function renderWithStore(element: ReactElement, store: AppStore = createA
   };
 }
 
-/** Moves the fake clock in frames of 16 ms, letting React draw after each. */
-export async function advance(ms: number): Promise<void> {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+export { advance } from '../../testing/advance';
 
 /** Lets pending storage answers and React updates through without moving the clock. */
 export async function settle(): Promise<void> {

@@ -5,14 +5,7 @@ import { backHandlerTestSeam } from '../../platform/backHandler/BackHandler';
 import { Device } from '../../platform/device/Device';
 import { interactionTestSeam } from '../../platform/interactions/InteractionManager';
 import { KitDialogsSection } from './KitDialogsSection';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../../testing/advance';
 
 const last = () => screen.getByLabelText('Last event').textContent;
 

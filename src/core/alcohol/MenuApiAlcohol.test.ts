@@ -1,22 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordQueries } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import { MenuApiAlcohol } from './MenuApiAlcohol';
 
 const sandbox = withSandbox();
 
 const ADDRESS = '33 E 17th St';
-
-/** The query of every request the app sends, read off the real fetch as it passes. */
-function recordQueries(): Array<{ path: string; query: URLSearchParams }> {
-  const sent: Array<{ path: string; query: URLSearchParams }> = [];
-  const realFetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(String(input));
-    sent.push({ path: url.pathname, query: url.searchParams });
-    return realFetch(input, init);
-  });
-  return sent;
-}
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,19 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordQueries } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import { ProductApi } from './ProductApi';
 
 const sandbox = withSandbox();
-
-function recordQueries(): Array<{ path: string; query: URLSearchParams }> {
-  const sent: Array<{ path: string; query: URLSearchParams }> = [];
-  const realFetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(String(input));
-    sent.push({ path: url.pathname, query: url.searchParams });
-    return realFetch(input, init);
-  });
-  return sent;
-}
 
 afterEach(() => {
   vi.restoreAllMocks();

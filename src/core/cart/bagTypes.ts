@@ -1,5 +1,5 @@
 import type { CoreMerchantModel, MerchantAlert, MerchantOrderInfo, MerchantRecord } from '../merchants/merchantTypes';
-import type { CartFee, CartId, CartItem, CartMessage } from './cartTypes';
+import type { CartFee, CartId, CartItem, CartMessage, OrderLocationFields } from './cartTypes';
 
 /** One store of the server's bag answer. */
 export interface BagEntryRecord {
@@ -66,17 +66,7 @@ export interface BagModel {
 }
 
 /** The location and order fields of a bag read. */
-export interface BagQuery {
-  order_type?: string;
-  order_time?: string;
-  city?: string;
-  state?: string;
-  latitude?: number;
-  longitude?: number;
-  zip?: string;
-  street?: string;
-  [field: string]: unknown;
-}
+export type BagQuery = OrderLocationFields;
 
 /**
  * The line of a bag change: the bag screen's bag line with the new `item_qty`
@@ -94,18 +84,9 @@ export interface BagUpdateLine extends CartItem {
  * new quantity), location}; the item screen sends its full cart item request
  * (`CartItemRequest`) with `cart_index`. Both are accepted.
  */
-export interface BagItemRequest {
+export interface BagItemRequest extends OrderLocationFields {
   item?: BagUpdateLine;
-  city?: string;
-  state?: string;
-  latitude?: number;
-  longitude?: number;
-  zip?: string;
-  street?: string;
-  order_type?: string;
-  order_time?: string;
   cart_index?: CartId;
-  [field: string]: unknown;
 }
 
 export interface BagDeleteRequest extends BagQuery {

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { UnknownAction } from 'redux';
+import { recordingStore } from '../../testing/recordingStore';
 import { withSandbox } from '../../testing/sandbox';
 import { ApiConfig } from '../config/ApiConfig';
 import { isFailedAction } from '../factory/actionMatchers';
 import { getCoreMerchantsAction } from '../merchants/merchantActions';
 import { checkoutSuccessAction, logoutSuccessAction } from '../store/resetActions';
-import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
-import type { RootState } from '../store/sliceRegistry';
 import { addBagAction, clearBagAction, deleteBagAction, getBagAction, updateBagAction } from './bagActions';
 import type { BagModel } from './bagTypes';
 import {
@@ -32,16 +29,6 @@ const LOCATION = { city: 'New York', state: 'NY', latitude: 40.7374, longitude: 
 
 let fetchSpy: MockInstance<typeof fetch>;
 
-/** A real store whose reducer also records the actions it is given. */
-function recordingStore() {
-  const seen: UnknownAction[] = [];
-  const store = createAppStore((state: RootState | undefined, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux/')) seen.push(action);
-    return rootReducer(state, action);
-  });
-  return { store, seen, types: () => seen.map((action) => action.type) };
-}
-
 function apiRequests(path: string): number {
   return fetchSpy.mock.calls.filter(([input]) => new URL(String(input)).pathname.endsWith(path)).length;
 }
@@ -54,11 +41,7 @@ async function asGuest(): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(WEDNESDAY_EVENING);
-  await fetch(`${sandbox.current.url}/__sandbox/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: WEDNESDAY_EVENING.toISOString() }),
-  });
+  await sandbox.setClock(WEDNESDAY_EVENING);
   fetchSpy = vi.spyOn(globalThis, 'fetch');
 });
 afterEach(() => {

@@ -111,9 +111,8 @@ export interface CartItemRequestLine {
   [field: string]: unknown;
 }
 
-/** The body of an add, edit or delete: the line, location fields, order type and time, `cart_index`. */
-export interface CartItemRequest {
-  item?: CartItemRequestLine;
+/** The location fields and the order type and time that cart and bag requests carry. */
+export interface OrderLocationFields {
   city?: string;
   state?: string;
   latitude?: number;
@@ -122,9 +121,14 @@ export interface CartItemRequest {
   street?: string;
   order_type?: string;
   order_time?: string;
+  [field: string]: unknown;
+}
+
+/** The body of an add, edit or delete: the line, location fields, order type and time, `cart_index`. */
+export interface CartItemRequest extends OrderLocationFields {
+  item?: CartItemRequestLine;
   /** One line's `item_key`, or several joined by "," (delete). */
   cart_index?: CartId;
-  [field: string]: unknown;
 }
 
 /** What a cart operation resolves with: the answer plus its display fields. */

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UnknownAction } from 'redux';
+import { recordingStore } from '../../testing/recordingStore';
 import { withSandbox } from '../../testing/sandbox';
 import { CartApi } from '../cart/CartApi';
 import { checkoutSuccessAction, logoutSuccessAction } from '../store/resetActions';
-import { createAppStore } from '../store/createAppStore';
-import { rootReducer } from '../store/rootReducer';
-import type { RootState } from '../store/sliceRegistry';
 import { addPromoReducer } from './addPromoSlice';
 import {
   addPromoAction,
@@ -28,15 +25,6 @@ const sandbox = withSandbox();
 const WEDNESDAY_EVENING = new Date('2026-03-11T19:00:00-04:00');
 const MIDTOWN = { street: '350 5th Ave', city: 'New York', state: 'NY', zip: '10118', latitude: 40.7484, longitude: -73.9857 };
 
-function recordingStore() {
-  const seen: UnknownAction[] = [];
-  const store = createAppStore((state: RootState | undefined, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux/')) seen.push(action);
-    return rootReducer(state, action);
-  });
-  return { store, types: () => seen.map((action) => action.type) };
-}
-
 const order = (fields: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
   order_time: 'ASAP',
   order_type: 'delivery',
@@ -54,11 +42,7 @@ const order = (fields: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(WEDNESDAY_EVENING);
-  await fetch(`${sandbox.current.url}/__sandbox/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: WEDNESDAY_EVENING.toISOString() }),
-  });
+  await sandbox.setClock(WEDNESDAY_EVENING);
   await sandbox.signInDemoUser();
 });
 afterEach(() => {

@@ -69,11 +69,7 @@ async function orderableDemoCart(): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(WEDNESDAY_EVENING);
-  await fetch(`${sandbox.current.url}/__sandbox/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: WEDNESDAY_EVENING.toISOString() }),
-  });
+  await sandbox.setClock(WEDNESDAY_EVENING);
   await sandbox.signInDemoUser();
   fetchSpy = vi.spyOn(globalThis, 'fetch');
 });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UnknownAction } from 'redux';
+import { recordingStore } from '../../testing/recordingStore';
 import { withSandbox } from '../../testing/sandbox';
 import { ApiConfig } from '../config';
 import { isFailedAction } from '../factory';
-import { createAppStore, rootReducer, type RootState } from '../store';
 import { getGuestTokenAction } from '../user/userActions';
 import {
   addAddressAction,
@@ -17,15 +16,6 @@ import {
 import { isAmbiguousAddress } from './locationModels';
 
 const sandbox = withSandbox();
-
-function recordingStore() {
-  const seen: UnknownAction[] = [];
-  const store = createAppStore((state: RootState | undefined, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux/')) seen.push(action);
-    return rootReducer(state, action);
-  });
-  return { store, types: () => seen.map((a) => a.type) };
-}
 
 describe('saved-address creators', () => {
   it('refuses the list at once for a guest, sending nothing and reaching no slice', async () => {

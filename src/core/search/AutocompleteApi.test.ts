@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import { AutocompleteApi } from './AutocompleteApi';
 
 const sandbox = withSandbox();
 
 const ADDRESS = '33 E 17th St';
-
-function recordRequests(): URL[] {
-  const sent: URL[] = [];
-  const realFetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    sent.push(new URL(String(input)));
-    return realFetch(input, init);
-  });
-  return sent;
-}
 
 afterEach(() => {
   vi.restoreAllMocks();

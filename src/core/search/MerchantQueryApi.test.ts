@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordRequests } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import { MerchantQueryApi } from './MerchantQueryApi';
 
@@ -6,16 +7,6 @@ const sandbox = withSandbox();
 
 const ADDRESS = '33 E 17th St';
 const base = { address: ADDRESS, order_time: 'ASAP', sort: 'delivery,default', page: 1, per_page: 20 };
-
-function recordRequests(): URL[] {
-  const sent: URL[] = [];
-  const realFetch = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    sent.push(new URL(String(input)));
-    return realFetch(input, init);
-  });
-  return sent;
-}
 
 beforeEach(async () => {
   // A Wednesday, 11:15 in New York: the sushi bar opens for delivery at 11:30.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UnknownAction } from 'redux';
+import { recordingStore } from '../../testing/recordingStore';
 import { DEMO_USER, withSandbox } from '../../testing/sandbox';
 import { ApiConfig, errorCodes } from '../config';
-import { createAppStore, logoutSuccessAction, rootReducer, type RootState } from '../store';
+import { createAppStore, logoutSuccessAction, type RootState } from '../store';
 import { addAddressAction, getLocationsAction } from '../locations/locationActions';
 import { tafGetBounty, tafShare } from '../marketing/marketingActions';
 import {
@@ -28,16 +28,6 @@ import {
 const sandbox = withSandbox();
 
 afterEach(() => vi.restoreAllMocks());
-
-/** A real store that also records the actions it is given. */
-function recordingStore() {
-  const seen: UnknownAction[] = [];
-  const store = createAppStore((state: RootState | undefined, action: UnknownAction) => {
-    if (!action.type.startsWith('@@redux/')) seen.push(action);
-    return rootReducer(state, action);
-  });
-  return { store, seen, types: () => seen.map((a) => a.type) };
-}
 
 const userSlices = (state: RootState) => ({ user: state.user, cards: state.userCreditCards, guest: state.guestToken });
 

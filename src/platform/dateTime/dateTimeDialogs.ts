@@ -1,3 +1,4 @@
+import { createRequestSlot } from '../hostedRequests/createRequestSlot';
 import { clampDay, dayNumber, dayOf, type CalendarDay } from './calendar';
 
 export const dateSetAction = 'dateSetAction' as const;
@@ -53,16 +54,7 @@ export interface TimeRequest {
 
 export type DialogRequest = DateRequest | TimeRequest;
 
-type Listener = () => void;
-
-let nextId = 1;
-let current: DialogRequest | null = null;
-let hosts = 0;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const slot = createRequestSlot<DialogRequest>((request) => request.answer({ action: dismissedAction }));
 
 /** A day from a date or a time value; null for none or an invalid one. The caller's date is not changed. */
 function toDay(value: Date | number | undefined): CalendarDay | null {
@@ -75,14 +67,6 @@ function wholeIn(value: number | undefined, fallback: number, max: number): numb
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : fallback;
 }
 
-function replaceCurrent(next: DialogRequest | null): void {
-  const previous = current;
-  current = next;
-  // A dialog that another one replaces counts as dismissed.
-  if (previous) previous.answer({ action: dismissedAction });
-  notify();
-}
-
 function noHost(): Error {
   return new Error('No date and time dialog host is drawn; the root draws DateTimeDialogHost.');
 }
@@ -92,33 +76,21 @@ export const DatePickerAndroid = {
   dateSetAction,
   dismissedAction,
   open(options: DatePickerOptions = {}): Promise<DatePickerResult> {
-    if (hosts === 0) return Promise.reject(noHost());
+    if (!slot.hasHost()) return Promise.reject(noHost());
     let first = toDay(options.minDate);
     let last = toDay(options.maxDate);
     if (first && last && dayNumber(first) > dayNumber(last)) {
       [first, last] = [last, first];
     }
     const initial = clampDay(toDay(options.date) ?? dayOf(new Date()), first, last);
-    return new Promise((resolve) => {
-      let answered = false;
-      const request: DateRequest = {
-        kind: 'date',
-        id: nextId++,
-        initial,
-        first,
-        last,
-        answer: (result) => {
-          if (answered) return;
-          answered = true;
-          if (current === request) {
-            current = null;
-            notify();
-          }
-          resolve(result);
-        },
-      };
-      replaceCurrent(request);
-    });
+    return slot.open<DatePickerResult>((id, answer): DateRequest => ({
+      kind: 'date',
+      id,
+      initial,
+      first,
+      last,
+      answer,
+    }));
   },
 };
 
@@ -127,49 +99,23 @@ export const TimePickerAndroid = {
   timeSetAction,
   dismissedAction,
   open(options: TimePickerOptions = {}): Promise<TimePickerResult> {
-    if (hosts === 0) return Promise.reject(noHost());
+    if (!slot.hasHost()) return Promise.reject(noHost());
     const now = new Date();
-    return new Promise((resolve) => {
-      let answered = false;
-      const request: TimeRequest = {
-        kind: 'time',
-        id: nextId++,
-        hour: wholeIn(options.hour, now.getHours(), 23),
-        minute: wholeIn(options.minute, now.getMinutes(), 59),
-        is24Hour: options.is24Hour === true,
-        answer: (result) => {
-          if (answered) return;
-          answered = true;
-          if (current === request) {
-            current = null;
-            notify();
-          }
-          resolve(result);
-        },
-      };
-      replaceCurrent(request);
-    });
+    return slot.open<TimePickerResult>((id, answer): TimeRequest => ({
+      kind: 'time',
+      id,
+      hour: wholeIn(options.hour, now.getHours(), 23),
+      minute: wholeIn(options.minute, now.getMinutes(), 59),
+      is24Hour: options.is24Hour === true,
+      answer,
+    }));
   },
 };
 
 /** What the host draws; for the host and tests. */
 export const dateTimeDialogs = {
-  current(): DialogRequest | null {
-    return current;
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  current: slot.current,
+  subscribe: slot.subscribe,
   /** The host counts itself in while it is drawn, so that opening fails loudly without one. */
-  attachHost(): () => void {
-    hosts += 1;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      hosts -= 1;
-      if (hosts === 0 && current) current.answer({ action: dismissedAction });
-    };
-  },
+  attachHost: slot.attachHost,
 };

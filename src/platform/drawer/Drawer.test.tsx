@@ -4,14 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backHandlerTestSeam } from '../backHandler';
 import { Drawer, type DrawerProps } from './Drawer';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../../testing/advance';
 
 function mount(props: Partial<DrawerProps> = {}) {
   const ref = createRef<Drawer>();

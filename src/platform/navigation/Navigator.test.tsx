@@ -7,6 +7,7 @@ import { Navigator, type NavigatorProps } from './Navigator';
 import { NavigationBar } from './NavigationBar';
 import { SceneConfigs, type SceneConfigName } from './SceneConfigs';
 import type { NavigatorApi } from './navigationTypes';
+import { advance } from '../../testing/advance';
 
 interface TestRoute {
   id: string;
@@ -59,15 +60,6 @@ function mount(overrides: Partial<NavigatorProps<TestRoute>> & { note?: string }
 const ids = (nav: Navigator<TestRoute>) => nav.getCurrentRoutes().map((r) => r.id);
 const sceneOf = (id: string) => screen.queryByTestId(`screen-${id}`);
 const isCovered = (id: string) => sceneOf(id)?.closest('[aria-hidden="true"]') != null;
-
-/** Moves the fake clock frame by frame, letting React commit between frames as a browser would. */
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
 
 /** Runs a call inside act and lets the queued frame start. */
 async function perform(call: () => void) {

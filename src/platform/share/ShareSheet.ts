@@ -1,4 +1,5 @@
 import { Clipboard } from '../clipboard/Clipboard';
+import { createRequestSlot } from '../hostedRequests/createRequestSlot';
 import { Linking } from '../links/Linking';
 
 export interface ShareContent {
@@ -37,17 +38,8 @@ export interface ShareRequest {
   dismiss(): void;
 }
 
-type Listener = () => void;
-
-let nextId = 1;
-let current: ShareRequest | null = null;
-let hosts = 0;
+const slot = createRequestSlot<ShareRequest>((request) => request.dismiss());
 let browserShare: BrowserShare | null | undefined;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
 
 function systemShare(): BrowserShare | null {
   if (browserShare !== undefined) return browserShare;
@@ -79,48 +71,32 @@ function isAbort(error: unknown): boolean {
 }
 
 function openSheet(content: ShareContent, options: ShareOptions): Promise<ShareResult> {
-  if (hosts === 0) return Promise.reject(new Error('No share sheet host is drawn; the root draws ShareSheetHost.'));
+  if (!slot.hasHost()) return Promise.reject(new Error('No share sheet host is drawn; the root draws ShareSheetHost.'));
   const text = shareText(content);
   const subject = clean(options.subject) || clean(content.title);
-  return new Promise((resolve) => {
-    let answered = false;
-    const finish = (result: ShareResult) => {
-      if (answered) return;
-      answered = true;
-      if (current === request) {
-        current = null;
-        notify();
+  return slot.open<ShareResult>((id, finish) => ({
+    id,
+    heading: clean(options.dialogTitle) || 'Share',
+    text,
+    subject,
+    async copy() {
+      const copied = await Clipboard.setString(text);
+      if (copied) finish({ action: 'sharedAction', activityType: 'copy' });
+      return copied;
+    },
+    async mail() {
+      try {
+        await Linking.openURL(mailLink(subject, text));
+      } catch {
+        return false;
       }
-      resolve(result);
-    };
-    const request: ShareRequest = {
-      id: nextId++,
-      heading: clean(options.dialogTitle) || 'Share',
-      text,
-      subject,
-      async copy() {
-        const copied = await Clipboard.setString(text);
-        if (copied) finish({ action: 'sharedAction', activityType: 'copy' });
-        return copied;
-      },
-      async mail() {
-        try {
-          await Linking.openURL(mailLink(subject, text));
-        } catch {
-          return false;
-        }
-        finish({ action: 'sharedAction', activityType: 'mail' });
-        return true;
-      },
-      dismiss() {
-        finish({ action: 'dismissedAction' });
-      },
-    };
-    const previous = current;
-    current = request;
-    previous?.dismiss();
-    notify();
-  });
+      finish({ action: 'sharedAction', activityType: 'mail' });
+      return true;
+    },
+    dismiss() {
+      finish({ action: 'dismissedAction' });
+    },
+  }));
 }
 
 /**
@@ -149,23 +125,9 @@ export const ShareSheet = {
 
 /** What the host draws; for the host and tests. */
 export const shareSheets = {
-  current(): ShareRequest | null {
-    return current;
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  attachHost(): () => void {
-    hosts += 1;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      hosts -= 1;
-      if (hosts === 0) current?.dismiss();
-    };
-  },
+  current: slot.current,
+  subscribe: slot.subscribe,
+  attachHost: slot.attachHost,
 };
 
 export const shareTestSeam = {

@@ -7,14 +7,7 @@ import { IconsTabBar } from './IconsTabBar';
 import { layoutTestSeam } from './layoutTestSeam';
 import type { TabBarProps } from './tabBarTypes';
 import { TabPager, type TabPagerProps } from './TabPager';
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
+import { advance } from '../../testing/advance';
 
 const created = vi.fn();
 

@@ -15,6 +15,7 @@ import { setVertical } from '../../../core/merchants/merchantSearchActions';
 import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
 import { interactionTestSeam } from '../../../platform/interactions';
 import { CartIcon } from './CartIcon';
+import { advance } from '../../../testing/advance';
 
 function cartOf(vertical: string, ...quantities: number[]) {
   return { vertical, cart: quantities.map((quantity, i) => ({ id: i, quantity })), displayFormattedItems: [] };
@@ -41,14 +42,6 @@ const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(16, left));
-    });
-  }
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

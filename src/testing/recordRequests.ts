@@ -1,0 +1,29 @@
+import { vi } from 'vitest';
+
+export interface SentQuery {
+  path: string;
+  query: URLSearchParams;
+}
+
+/** Calls `seen` with the URL of every request the app sends, passing each on to the real fetch. */
+function watchRequests(seen: (url: URL) => void): void {
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    seen(new URL(String(input)));
+    return realFetch(input, init);
+  });
+}
+
+/** The URL of every request the app sends, in order. Undo with `vi.restoreAllMocks()`. */
+export function recordRequests(): URL[] {
+  const sent: URL[] = [];
+  watchRequests((url) => sent.push(url));
+  return sent;
+}
+
+/** The path and query of every request the app sends, in order. Undo with `vi.restoreAllMocks()`. */
+export function recordQueries(): SentQuery[] {
+  const sent: SentQuery[] = [];
+  watchRequests((url) => sent.push({ path: url.pathname, query: url.searchParams }));
+  return sent;
+}
