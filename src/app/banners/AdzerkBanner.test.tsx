@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adServerTestSeam } from '../../platform/adServer';
 import { Device } from '../../platform/device';
@@ -10,6 +11,10 @@ import { ImageProcessor } from '../../services/ImageProcessor';
 import { ImageService } from '../../services/ImageService';
 import { PlorCustomEvent } from '../../services/PlorCustomEvent';
 import { withSandbox } from '../../testing/sandbox';
+import { Navigator, SceneConfigs, type NavigatorApi } from '../../platform/navigation';
+import type { Route } from '../Route';
+import { Routes } from '../Routes';
+import type { SceneProps } from '../SceneProps';
 import { AdzerkBanner } from './AdzerkBanner';
 import { bannerSize, creativeImageMember } from './adPlacements';
 
@@ -174,13 +179,42 @@ describe('AdzerkBanner', () => {
     render(<AdzerkBanner name="laundry-home" adType="leaderboard" needsReset navigator={navigator} />);
     fireEvent.click((await shownBanner('laundry-home')).button);
     expect(navigator.push).toHaveBeenCalledWith({
+      ...Routes.LandingPage,
       key: 'LandingPage',
-      id: 'landing-page',
-      title: 'Landing Page',
       url: '/landing/laundry-first',
       landingTitle: 'First wash on us',
     });
     expect(bannerActions).toEqual([]);
+  });
+
+  it('the pushed landing route draws its screen in the real navigator', async () => {
+    const navigatorRef = createRef<Navigator<Route>>();
+    const pushed: Route[] = [];
+    function Scene({ route, navigator }: { route: Route; navigator: NavigatorApi<Route> }) {
+      if (route.id !== 'app-home') {
+        pushed.push(route);
+        const Screen = route.component as ComponentType<Partial<SceneProps>>;
+        return (
+          <View testID="pushed-scene">
+            <Screen navigator={navigator} title={route.title} />
+          </View>
+        );
+      }
+      return <AdzerkBanner name="laundry-home" adType="leaderboard" navigator={navigator} />;
+    }
+    render(
+      <Navigator<Route>
+        ref={navigatorRef}
+        initialRoute={Routes.AppHome}
+        configureScene={() => SceneConfigs.FloatFromBottom}
+        renderScene={(route, navigator) => <Scene route={route} navigator={navigator} />}
+      />,
+    );
+    fireEvent.click((await shownBanner('laundry-home')).button);
+    expect(await screen.findByTestId('pushed-scene')).toBeTruthy();
+    expect(navigatorRef.current!.getCurrentRoutes().map((route) => route.id)).toEqual(['app-home', 'landing-page']);
+    expect(pushed.at(-1)).toMatchObject({ url: '/landing/laundry-first', landingTitle: 'First wash on us' });
+    expect(pushed.at(-1)!.component).toBe(Routes.LandingPage.component);
   });
 
   it('a landing address off the web host is not opened; a "/landing" path is', async () => {

@@ -1,30 +1,19 @@
-/** A route a banner pushes, with the extras its screen reads. */
-export interface BannerRoute {
-  readonly key: string;
-  readonly id?: string;
-  readonly title?: string;
-  readonly [field: string]: unknown;
-}
+import type { Route } from '../Route';
+import { Routes } from '../Routes';
+
+/** A route a banner pushes: a route of the main table with the extras its screen reads. */
+export type BannerRoute = Route & { readonly key: string };
 
 /** The navigator operations a banner uses. */
 export interface BannerNavigator {
   push(route: BannerRoute): void;
 }
 
-const DEFAULT_LANDING_PAGE_ROUTE: BannerRoute = Object.freeze({
-  key: 'LandingPage',
-  id: 'landing-page',
-  title: 'Landing Page',
-});
-
-let landingPageRoute: BannerRoute = DEFAULT_LANDING_PAGE_ROUTE;
-
-/** The route table hands in its `LandingPage` entry (its screen and transition). */
-export function setLandingPageRoute(route: BannerRoute | null): void {
-  landingPageRoute = route ?? DEFAULT_LANDING_PAGE_ROUTE;
-}
-
-/** The `LandingPage` route for a campaign address and its header title. */
+/**
+ * The `LandingPage` route of the main table (its screen, bar and transition)
+ * for a campaign address and its header title. The table is read at the tap,
+ * so a screen that joins the table later is the one pushed.
+ */
 export function landingPageRouteFor(url: string, landingTitle: string | undefined): BannerRoute {
-  return { ...landingPageRoute, url, landingTitle: landingTitle ?? '' };
+  return { ...Routes.LandingPage, key: 'LandingPage', url, landingTitle: landingTitle ?? '' };
 }

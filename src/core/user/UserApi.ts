@@ -111,7 +111,8 @@ export class UserApi {
     });
   }
 
-  static resetPasswordFromLink(password: string, token: string): Promise<MessageReply> {
+  /** A link without a reset key sends a null token; the server refuses it with its message. */
+  static resetPasswordFromLink(password: string, token: string | null): Promise<MessageReply> {
     return BaseApi.fetch<MessageReply>({
       url: 'customer/password/token',
       method: 'PUT',

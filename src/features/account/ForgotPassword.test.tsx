@@ -153,14 +153,18 @@ describe('ResetPasswordModal', () => {
   it.each([
     ['an unknown token', 'nope'],
     ['no token at all', null],
-  ])('with %s shows the server’s message and keeps the fields', async (_case, token) => {
+  ])('with %s sends it as it is, shows the server’s message and keeps the fields', async (_case, token) => {
     const modal = renderModal(token);
+    const seen = vi.spyOn(globalThis, 'fetch');
     modal.type('New password', 'same-pass-1');
     modal.type('Re-type password', 'same-pass-1');
     modal.press();
     await waitFor(() =>
       expect(Toast.shownMessages()).toEqual(['This reset link has expired. Please ask for a new one.']),
     );
+    const sent = seen.mock.calls.find(([input]) => String(input).includes('customer/password/token'));
+    expect(JSON.parse(String(sent?.[1]?.body))).toMatchObject({ password: 'same-pass-1', token });
+    seen.mockRestore();
     expect((screen.getByLabelText('New password') as HTMLInputElement).value).toBe('same-pass-1');
   });
 });

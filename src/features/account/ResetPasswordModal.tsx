@@ -23,7 +23,7 @@ export interface ResetPasswordModalOwnProps {
 }
 
 const connector = connect(null, (dispatch: AppDispatch) => ({
-  resetPassword: (password: string, token: string) => dispatch(resetPasswordFromLinkAction(password, token)),
+  resetPassword: (password: string, token: string | null) => dispatch(resetPasswordFromLinkAction(password, token)),
 }));
 
 export type ResetPasswordModalProps = ResetPasswordModalOwnProps & ConnectedProps<typeof connector>;
@@ -62,8 +62,8 @@ class ResetPasswordModalView extends Component<ResetPasswordModalProps, ResetPas
       Toast.show(MATCHING_PASSWORDS_REQUIRED);
       return;
     }
-    // A link without a token is sent as an empty one; the server refuses it with its message.
-    this.props.resetPassword(pass, this.props.token ?? '').then(
+    // A link without a token sends a null one; the server refuses it with its message.
+    this.props.resetPassword(pass, this.props.token).then(
       () => {
         if (this.mounted) this.setState({ pass: '', confirmPass: '', done: true });
       },
