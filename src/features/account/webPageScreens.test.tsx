@@ -138,7 +138,7 @@ describe('the points screen', () => {
     expect(pointsEvents().map((entry) => [entry.values.eventCategory, entry.values.eventLabel])).toEqual([
       ['Burger menu', 'Burger menu'],
     ]);
-    rerenderWith(<Screen {...props} title="Pellora Points" deeplinkInfo={{}} />);
+    rerenderWith(<Screen {...props} title="Pellora Points" openedFrom="NavBar menu" />);
     expect(pointsEvents()).toHaveLength(1);
     act(() => {
       store.dispatch(setUserAction(DANA));
