@@ -33,6 +33,7 @@ export function WebPageScreen({
           onCloseXPress={onClose}
           leftButtonIcon={leftButtonIcon}
           styles={flatHeader ? null : styles.raised}
+          testID="web-page-header"
         />
       )}
       <PlorWebView {...page} />
