@@ -13,6 +13,7 @@ const button = (scope: Page | Locator, name: string): Locator => scope.getByRole
 const header = (page: Page): Locator => page.getByTestId('web-page-header');
 const webFrame = (page: Page): Locator => page.getByTitle('Web page');
 const webPage = (page: Page): FrameLocator => page.frameLocator('iframe[title="Web page"]');
+const devButton = (page: Page, name: string): Locator => button(page.getByLabel('Web page controls'), name);
 const panelLine = (page: Page, start: string): Locator =>
   page.getByLabel('Web page controls').getByText(new RegExp(`^${start}`));
 
@@ -35,10 +36,12 @@ async function signIn(page: Page): Promise<void> {
   await drawer.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
 }
 
-async function openDrawer(page: Page): Promise<Locator> {
-  await button(page, 'Menu').click();
-  await button(page, 'Close drawer').waitFor({ state: 'visible' });
-  return page.getByTestId('burger-menu');
+/** Taps the dimmed page beside the drawer. */
+async function closeDrawer(page: Page): Promise<void> {
+  const veil = button(page, 'Close drawer');
+  const box = await veil.boundingBox();
+  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await veil.waitFor({ state: 'hidden' });
 }
 
 /** The shown page's address, once its frame is there. */
@@ -53,7 +56,7 @@ describe('web-host pages in the app', () => {
   it('signed in, the bottom bar’s Points opens the points page of the user, whose menu icon opens the drawer', async () => {
     const page = await openHome();
     await signIn(page);
-    await button(page, 'Close drawer').click({ position: { x: 400, y: 450 } });
+    await closeDrawer(page);
     await button(page, 'Points').click();
     await header(page)
       .getByRole('heading', { name: 'Pellora Points' })
@@ -74,7 +77,7 @@ describe('web-host pages in the app', () => {
 
   it('as a guest, the points page loads without a token', async () => {
     const page = await openHome(true);
-    await button(page, 'Points').click();
+    await devButton(page, 'Points').click();
     const address = await frameAddress(page);
     expect(keysOf(address)).toEqual(['androidVersion', 'webview_layout']);
     await webPage(page)
@@ -102,7 +105,7 @@ describe('web-host pages in the app', () => {
     await button(header(page), 'Back').click();
     await header(page).waitFor({ state: 'detached', ...SLOW });
 
-    await button(page, 'FAQ').click();
+    await devButton(page, 'FAQ').click();
     await header(page).getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor({ state: 'visible' });
     const faq = await frameAddress(page);
     expect([faq.pathname, ...keysOf(faq)]).toEqual(['/sandbox-api/info/faq', 'webview_layout', 'androidVersion']);
@@ -132,7 +135,7 @@ describe('web-host pages in the app', () => {
 
   it('a campaign’s product link resets the stack to home once and is taken in as a link a second later', async () => {
     const page = await openHome(true);
-    await button(page, 'Campaign').click();
+    await devButton(page, 'Campaign').click();
     await header(page)
       .getByRole('heading', { name: 'First wash on us' })
       .waitFor({ state: 'visible', ...SLOW });
@@ -154,7 +157,7 @@ describe('web-host pages in the app', () => {
 
   it('Escape on the official rules closes them and calls their callback once', async () => {
     const page = await openHome(true);
-    await button(page, 'Rules').click();
+    await devButton(page, 'Rules').click();
     await header(page)
       .getByRole('heading', { name: 'Official Rules' })
       .waitFor({ state: 'visible', ...SLOW });
@@ -175,7 +178,7 @@ describe('web-host pages in the app', () => {
       body: { message: [{ code: 'server_error', user_msg: 'The help pages are resting.', dev_msg: '' }] },
     });
     const page = await openHome(true);
-    await button(page, 'FAQ').click();
+    await devButton(page, 'FAQ').click();
     await header(page).getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor({ state: 'visible' });
     await webPage(page)
       .getByText(/The help pages are resting\./)
