@@ -69,6 +69,14 @@ describe('the address PlorWebView loads', () => {
     await waitFor(() => expect(frame()).not.toBeNull());
     expect(frame()!.getAttribute('src')).toBe(`${HOST}/landing/fall?x=1`);
   });
+  it('drops the token once the page no longer asks for it (the points page after a log-out)', async () => {
+    await KeyValueStore.set(StorageKeys.USER_TOKEN, TOKEN);
+    const { rerender } = render(<PlorWebView path="/pellora-points" />);
+    await waitFor(() => expect(frame()).not.toBeNull());
+    expect(frame()!.getAttribute('src')).toContain(`auth_token=${ENCODED_TOKEN}`);
+    rerender(<PlorWebView path="/pellora-points" requiresAuth={false} />);
+    expect(frame()!.getAttribute('src')).toBe(`${HOST}/pellora-points?androidVersion=4.1.0&webview_layout=true`);
+  });
 });
 
 describe('the empty background of PlorWebView', () => {

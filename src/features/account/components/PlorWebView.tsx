@@ -47,7 +47,12 @@ export function PlorWebView({ path, requiresAuth = true, queryString, fullUrl = 
     };
   }, []);
 
-  const address = requiresAuth && authToken === null ? null : webPageAddress({ path, queryString, fullUrl }, authToken);
+  // The token goes only to a page that still asks for it: after a log-out
+  // the points page turns to its signed-out form instead of the old account.
+  const address =
+    requiresAuth && authToken === null
+      ? null
+      : webPageAddress({ path, queryString, fullUrl }, requiresAuth ? authToken : null);
   return (
     <View style={styles.page} testID="plor-web-view">
       {address !== null ? (
