@@ -52,6 +52,18 @@ async function frameAddress(page: Page): Promise<URL> {
 
 const keysOf = (address: URL) => [...address.searchParams.keys()];
 
+/** Waits for the screen's header and for the page's own heading; gives the page's path and query keys. */
+async function shownPage(page: Page, title: string, pageHeading: string): Promise<string[]> {
+  await header(page)
+    .getByRole('heading', { name: title })
+    .waitFor({ state: 'visible', ...SLOW });
+  const address = await frameAddress(page);
+  await webPage(page)
+    .getByRole('heading', { name: pageHeading })
+    .waitFor({ state: 'visible', ...SLOW });
+  return [address.pathname, ...keysOf(address)];
+}
+
 describe('web-host pages in the app', () => {
   it('signed in, the bottom bar’s Points opens the points page of the user, whose menu icon opens the drawer', async () => {
     const page = await openHome();
@@ -90,25 +102,20 @@ describe('web-host pages in the app', () => {
     const page = await openHome(true);
     await signIn(page);
     await page.getByTestId('burger-menu').getByRole('link', { name: 'Terms of Use' }).click();
-    await header(page)
-      .getByRole('heading', { name: 'Terms of use' })
-      .waitFor({ state: 'visible', ...SLOW });
-    const terms = await frameAddress(page);
-    expect([terms.pathname, ...keysOf(terms)]).toEqual([
+    expect(await shownPage(page, 'Terms of use', 'Terms of Use')).toEqual([
       '/sandbox-api/info/legal/terms',
       'androidVersion',
       'webview_layout',
     ]);
-    await webPage(page)
-      .getByRole('heading', { name: 'Terms of Use' })
-      .waitFor({ state: 'visible', ...SLOW });
     await button(header(page), 'Back').click();
     await header(page).waitFor({ state: 'detached', ...SLOW });
 
     await devButton(page, 'FAQ').click();
-    await header(page).getByRole('heading', { name: 'Frequently Asked Questions' }).waitFor({ state: 'visible' });
-    const faq = await frameAddress(page);
-    expect([faq.pathname, ...keysOf(faq)]).toEqual(['/sandbox-api/info/faq', 'webview_layout', 'androidVersion']);
+    expect(await shownPage(page, 'Frequently Asked Questions', 'Frequently Asked Questions')).toEqual([
+      '/sandbox-api/info/faq',
+      'webview_layout',
+      'androidVersion',
+    ]);
     expect(app.errors).toEqual([]);
   });
 
@@ -117,19 +124,12 @@ describe('web-host pages in the app', () => {
     await signIn(page);
     await button(page.getByTestId('burger-menu'), 'Contact Us').click();
     await button(page.getByLabel('Contact us'), 'Email').click();
-    await header(page)
-      .getByRole('heading', { name: 'Email Us' })
-      .waitFor({ state: 'visible', ...SLOW });
-    const address = await frameAddress(page);
-    expect([address.pathname, ...keysOf(address)]).toEqual([
+    expect(await shownPage(page, 'Email Us', 'Contact Us')).toEqual([
       '/sandbox-api/info/about-us/contact',
       'auth_token',
       'androidVersion',
       'webview_layout',
     ]);
-    await webPage(page)
-      .getByRole('heading', { name: 'Contact Us' })
-      .waitFor({ state: 'visible', ...SLOW });
     expect(app.errors).toEqual([]);
   });
 
