@@ -58,3 +58,51 @@ describe('web host pages', () => {
     expect(new URL(expected, `http://host/prefix${from}`).pathname).toBe(`/prefix${to}`);
   });
 });
+
+describe('the points page', () => {
+  it('names the account its auth_token belongs to', async () => {
+    const token = sandbox.state.issueToken('user-');
+    sandbox.state.userTokens.set(token, 1001);
+    const { status, html } = await page(`/pellora-points?auth_token=${token}&androidVersion=4.1.0&webview_layout=true`);
+    expect(status).toBe(200);
+    expect(html).toContain('Signed in as Dana Rivera.');
+    expect(html).toContain('1,240 points');
+    expect(html).toContain('pellora:navigation');
+  });
+
+  it.each([
+    ['no token', '/pellora-points?androidVersion=4.1.0'],
+    ['a token it never issued', '/pellora-points?auth_token=user-forged'],
+    ['an empty token', '/pellora-points?auth_token='],
+  ])('with %s is signed out', async (_name, path) => {
+    const { status, html } = await page(path);
+    expect(status).toBe(200);
+    expect(html).toContain('Sign in to see your points.');
+    expect(html).not.toContain('Signed in as');
+  });
+});
+
+describe('the campaign pages', () => {
+  it('link to an alcohol product and to a page marked as an app link, both served', async () => {
+    const landing = await page('/landing/laundry-first?androidVersion=5.6.0&webview_layout=true&address=');
+    expect(landing.status).toBe(200);
+    expect(landing.html).toContain('<title>First wash on us</title>');
+    expect(landing.html).toContain('href="../alcohol/product/5001"');
+    expect(landing.html).toContain('href="./laundry-first/offer?plor_deeplink=true"');
+    for (const target of ['/alcohol/product/5001', '/landing/laundry-first/offer?plor_deeplink=true']) {
+      const linked = await page(target);
+      expect(linked.status, target).toBe(200);
+      expect(linked.html, target).toContain('pellora:navigation');
+    }
+    expect((await page('/alcohol/product/5001')).html).toContain('<title>Willow Creek Pinot Noir</title>');
+  });
+
+  it.each(['/landing/nothing-here', '/alcohol/product/999999', '/alcohol/product/abc'])(
+    'answers %s as a missing page',
+    async (path) => {
+      const { status, html } = await page(path);
+      expect(status).toBe(404);
+      expect(html).toContain('Page Not Found');
+    },
+  );
+});

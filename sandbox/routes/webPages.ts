@@ -1,5 +1,6 @@
-import type { Router, SandboxAnswer } from '../router';
+import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { usersOf } from './users';
 
 /**
  * The web host's help, information and legal pages, as the app's web view
@@ -11,6 +12,10 @@ import type { SandboxState } from '../state';
  *
  * Links are relative, so the pages work under any prefix (the app's dev and
  * preview servers serve the sandbox under /sandbox-api).
+ *
+ * The points page is signed in through its `auth_token` query key; the
+ * campaign pages under /landing/ link to alcohol products and carry links
+ * marked `plor_deeplink=true`, which the app takes back in as its own links.
  */
 
 interface WebPage {
@@ -157,20 +162,84 @@ ${body}
 </html>`;
 }
 
-function answer(path: string): SandboxAnswer {
-  const clean = path.length > 1 ? path.replace(/\/+$/, '') : path;
-  const page = Object.hasOwn(PAGES, clean) ? PAGES[clean] : undefined;
-  if (!page) {
-    const missing: WebPage = {
-      title: 'Page Not Found',
-      body: `<p>There is no such page.</p><p><a href="{{/help}}">Help</a></p>`,
-    };
-    return { status: 404, raw: { contentType: 'text/html; charset=utf-8', data: pageHtml(clean, missing) } };
-  }
-  return { raw: { contentType: 'text/html; charset=utf-8', data: pageHtml(clean, page) } };
+const NOT_FOUND: WebPage = {
+  title: 'Page Not Found',
+  body: `<p>There is no such page.</p><p><a href="{{/help}}">Help</a></p>`,
+};
+
+function htmlAnswer(path: string, page: WebPage | undefined): SandboxAnswer {
+  return {
+    ...(page ? {} : { status: 404 }),
+    raw: { contentType: 'text/html; charset=utf-8', data: pageHtml(path, page ?? NOT_FOUND) },
+  };
 }
 
-export function registerWebPageRoutes(router: Router, _state: SandboxState): void {
+function cleanPath(path: string): string {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+function answer(path: string): SandboxAnswer {
+  const clean = cleanPath(path);
+  return htmlAnswer(clean, Object.hasOwn(PAGES, clean) ? PAGES[clean] : undefined);
+}
+
+/** The points page: the account that `auth_token` belongs to, or a signed-out page. */
+function pointsPage(req: SandboxRequest, state: SandboxState): WebPage {
+  const token = req.query.get('auth_token');
+  const userId = token ? state.userTokens.get(token) : undefined;
+  const user = userId === undefined ? undefined : usersOf(state).find((u) => u.id === userId);
+  if (!user) {
+    return {
+      title: 'Pellora Points',
+      body: `<p>Sign in to see your points.</p>
+        <p>Every order earns points, which you can cash in for credit and other rewards.</p>`,
+    };
+  }
+  const name = escapeHtml(`${user.first_name} ${user.last_name}`);
+  const points = escapeHtml(user.pellora_points.toLocaleString('en-US'));
+  return {
+    title: 'Pellora Points',
+    body: `<p>Signed in as ${name}.</p>
+      <p><strong>${points} points</strong> to spend on credit and rewards.</p>
+      <p><a href="{{/info/faq}}">How do points work?</a></p>`,
+  };
+}
+
+const LANDING_PAGES: Readonly<Record<string, WebPage>> = {
+  '/landing/laundry-first': {
+    title: 'First wash on us',
+    body: `<p>Up to 15 lb of wash &amp; fold free with your first laundry order.</p>
+      <p><a href="{{/landing/laundry-first/offer}}?plor_deeplink=true">Claim the offer</a></p>
+      <h2>While you wait</h2>
+      <p><a href="{{/alcohol/product/5001}}">Willow Creek Pinot Noir</a></p>`,
+  },
+  '/landing/laundry-first/offer': {
+    title: 'Your free wash',
+    body: `<p>Your first wash &amp; fold is on us. Choose a cleaner in the app to claim it.</p>`,
+  },
+};
+
+function productPage(req: SandboxRequest, state: SandboxState): WebPage | undefined {
+  const id = Number(req.params.productId);
+  const products = state.collection<{
+    products: Array<{ product_id: number; name: string; size: string; price: number }>;
+  }>('alcohol').products;
+  const product = products.find((p) => p.product_id === id);
+  if (!product) return undefined;
+  return {
+    title: product.name,
+    body: `<p>${escapeHtml(product.size)} · $${escapeHtml(product.price.toFixed(2))}</p>
+      <p>Open it in the Pellora app to add it to your bag.</p>`,
+  };
+}
+
+export function registerWebPageRoutes(router: Router, state: SandboxState): void {
   router.get('/info/*', (req) => answer(req.path));
   router.get('/help', (req) => answer(req.path));
+  router.get('/pellora-points', (req) => htmlAnswer('/pellora-points', pointsPage(req, state)));
+  router.get('/landing/*', (req) => {
+    const clean = cleanPath(req.path);
+    return htmlAnswer(clean, Object.hasOwn(LANDING_PAGES, clean) ? LANDING_PAGES[clean] : undefined);
+  });
+  router.get('/alcohol/product/:productId', (req) => htmlAnswer(cleanPath(req.path), productPage(req, state)));
 }

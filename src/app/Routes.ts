@@ -6,6 +6,9 @@ import { FeatureScreens } from './featureScreens';
 import { Landing } from './Landing';
 import type { Route } from './Route';
 import { Router } from './Router';
+import type { SceneProps } from './SceneProps';
+import { setLandingPageRoute } from './banners/bannerRoutes';
+import { lazyScreen } from './lazyScreen';
 
 // Screens of the feature folders join this table as they are built, each
 // loaded on first use (`lazyScreen(() => import('../features/…'))`) so that
@@ -144,7 +147,9 @@ const table = {
   PelloraPoints: {
     title: 'Pellora Points',
     id: 'pellora-points',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/account/PelloraPointsScreen').then((m) => m.PelloraPointsScreen),
+    ),
     navbar: false,
     showBottomNavBar: true,
     sceneConfig: FADE,
@@ -153,7 +158,13 @@ const table = {
   UpdatePassword: { title: 'Update Password', id: 'update-password', component: EmptyScreen, navbar: false },
   UpdatePhone: { title: 'Update Phone Number', id: 'update-phone', component: EmptyScreen, navbar: false },
   UpdateEmail: { title: 'Update Email', id: 'update-email', component: EmptyScreen, navbar: false },
-  EmailUs: { title: 'Email Us', id: 'email-us', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  EmailUs: {
+    title: 'Email Us',
+    id: 'email-us',
+    component: lazyScreen<SceneProps>(() => import('../features/account/EmailUs').then((m) => m.EmailUs)),
+    navbar: false,
+    sceneConfig: FB,
+  },
   SelectCreditCard: {
     title: 'Credit Cards',
     id: 'select-credit-cards',
@@ -199,26 +210,60 @@ const table = {
     navbar: false,
     sceneConfig: FB,
   },
-  PrivacyPolicy: { title: 'Privacy Policy', id: 'privacy-policy', component: EmptyScreen, navbar: false },
-  TermsOfUse: { title: 'Terms Of Use', id: 'terms-of-use', component: EmptyScreen, navbar: false },
+  PrivacyPolicy: {
+    title: 'Privacy Policy',
+    id: 'privacy-policy',
+    component: lazyScreen<SceneProps>(() => import('../features/account/PrivacyPolicy').then((m) => m.PrivacyPolicy)),
+    navbar: false,
+  },
+  TermsOfUse: {
+    title: 'Terms Of Use',
+    id: 'terms-of-use',
+    component: lazyScreen<SceneProps>(() => import('../features/account/TermsOfUse').then((m) => m.TermsOfUse)),
+    navbar: false,
+  },
   GiftCardTermsOfUse: {
     title: 'Terms Of Use',
     id: 'gift-card-terms-of-use',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/account/GiftCardTermsOfUse').then((m) => m.GiftCardTermsOfUse),
+    ),
     navbar: false,
   },
   FortuneCookieRules: {
     title: 'Official Rules',
     id: 'fortune-cookie-rules',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/account/FortuneCookieRules').then((m) => m.FortuneCookieRules),
+    ),
     navbar: false,
   },
-  FAQ: { title: 'Frequently Asked Questions', id: 'faq', component: EmptyScreen, navbar: false },
-  LandingPage: { title: 'Landing Page', id: 'landing-page', component: EmptyScreen, navbar: false },
-  ContactUsWebview: { title: 'Contact Us', id: 'contact-us-webview', component: EmptyScreen, navbar: false },
+  FAQ: {
+    title: 'Frequently Asked Questions',
+    id: 'faq',
+    component: lazyScreen<SceneProps>(() => import('../features/account/FAQ').then((m) => m.FAQ)),
+    navbar: false,
+  },
+  LandingPage: {
+    title: 'Landing Page',
+    id: 'landing-page',
+    component: lazyScreen<SceneProps>(() => import('../features/account/LandingPage').then((m) => m.LandingPage)),
+    navbar: false,
+  },
+  ContactUsWebview: {
+    title: 'Contact Us',
+    id: 'contact-us-webview',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/account/ContactUsWebview').then((m) => m.ContactUsWebview),
+    ),
+    navbar: false,
+  },
 } satisfies Record<string, Route>;
 
 export type RouteKey = keyof typeof table;
 
 /** Every screen of the app, by route key. */
 export const Routes: WithDeveloperRoutes<RouteKey, DeveloperMainRouteKey> = table;
+
+// Ad banners push the campaign page with this screen.
+setLandingPageRoute({ key: 'LandingPage', ...Routes.LandingPage });

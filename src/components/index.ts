@@ -39,5 +39,6 @@ export { ContactActionSheet } from '../app/drawer/ContactActionSheet';
 export { AdzerkBanner } from '../app/banners/AdzerkBanner';
 export { PromoBanner } from '../app/banners/PromoBanner';
 export { ForgotPassword } from '../features/account/ForgotPassword';
+export { PlorWebView } from '../features/account/components/PlorWebView';
 export { ResetPasswordModal } from '../features/account/ResetPasswordModal';
 export { BurgerMenu } from '../app/drawer/BurgerMenu';

@@ -10,4 +10,5 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   kit: () => import('./KitPage').then((m) => m.KitPage),
   shell: () => import('./ShellPage').then((m) => m.ShellPage),
   widgets: () => import('./WidgetsPage').then((m) => m.WidgetsPage),
+  webpages: () => import('./WebPagesPage').then((m) => m.WebPagesPage),
 };

@@ -1,0 +1,133 @@
+import { createRef, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '../../core/store/store';
+import { prepareApp } from '../AppEntry';
+import type { Route } from '../Route';
+import { Routes } from '../Routes';
+import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
+
+/** The campaign of the sandbox's laundry ad banner, as the banner pushes it. */
+const BANNER = { url: '/landing/laundry-first', landingTitle: 'First wash on us' } as const;
+
+interface PageLog {
+  readonly depth: number;
+  readonly rulesClosed: number;
+  readonly resets: number;
+  readonly lastResetAt: number | null;
+  readonly lastLink: string | null;
+  readonly linkDelayMs: number | null;
+}
+
+// The panel's log, kept outside React so that the root is not drawn again for it.
+let log: PageLog = { depth: 1, rulesClosed: 0, resets: 0, lastResetAt: null, lastLink: null, linkDelayMs: null };
+const listeners = new Set<() => void>();
+function write(update: (now: PageLog) => Partial<PageLog>): void {
+  log = { ...log, ...update(log) };
+  listeners.forEach((listener) => listener());
+}
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const readLog = () => log;
+
+const root = createRef<RootNavigatorView>();
+const push = (route: Route) => root.current?.getNavigator()?.push(route);
+
+const BUTTONS: ReadonlyArray<readonly [string, () => void]> = [
+  ['Points', () => push(Routes.PelloraPoints)],
+  ['Email Us', () => push(Routes.EmailUs)],
+  ['Contact Us', () => push(Routes.ContactUsWebview)],
+  ['Privacy', () => push(Routes.PrivacyPolicy)],
+  ['Terms', () => push(Routes.TermsOfUse)],
+  ['Gift card terms', () => push(Routes.GiftCardTermsOfUse)],
+  [
+    'Rules',
+    () =>
+      push({ ...Routes.FortuneCookieRules, callback: () => write((now) => ({ rulesClosed: now.rulesClosed + 1 })) }),
+  ],
+  ['FAQ', () => push(Routes.FAQ)],
+  ['Campaign', () => push({ ...Routes.LandingPage, ...BANNER })],
+];
+
+/** Records the root's resets of its stack and the links it takes in; gives the undoing. */
+function observeRoot(): () => void {
+  const view = root.current;
+  const navigator = view?.getNavigator();
+  if (!view || !navigator) return () => undefined;
+  const takeIn = view.handleDeeplink;
+  view.handleDeeplink = (link) => {
+    write((now) => ({
+      lastLink: link,
+      linkDelayMs: now.lastResetAt === null ? null : Date.now() - now.lastResetAt,
+    }));
+    takeIn(link);
+  };
+  const resetTo = navigator.resetTo.bind(navigator);
+  navigator.resetTo = (route) => {
+    const at = Date.now();
+    write((now) => ({ resets: now.resets + 1, lastResetAt: at }));
+    resetTo(route);
+  };
+  const focus = navigator.navigationContext.addListener('didfocus', () =>
+    write(() => ({ depth: navigator.getCurrentRoutes().length })),
+  );
+  return () => {
+    focus.remove();
+    view.handleDeeplink = takeIn;
+    navigator.resetTo = resetTo;
+  };
+}
+
+/**
+ * The whole app with a panel that pushes each web-page screen, until the
+ * banners and screens that open them are built. It counts the rules page's
+ * closing callback, the stack's resets to home and the links the root takes
+ * in. Opened with `?dev=webpages`.
+ */
+export function WebPagesPage() {
+  const shown = useSyncExternalStore(subscribe, readLog);
+  useEffect(() => observeRoot(), []);
+
+  return (
+    <Provider store={store}>
+      <RootNavigator ref={root} />
+      <View style={styles.panel} accessibilityLabel="Web page controls">
+        <View style={styles.buttons}>
+          {BUTTONS.map(([label, onPress]) => (
+            <Pressable key={label} role="button" style={styles.button} onPress={onPress}>
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.line}>{`Screens on the stack: ${shown.depth}`}</Text>
+        <Text style={styles.line}>{`Rules closed: ${shown.rulesClosed}`}</Text>
+        <Text style={styles.line}>{`Resets to home: ${shown.resets}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`Last link: ${shown.lastLink ?? 'none'}`}</Text>
+        <Text style={styles.line}>
+          {`Link taken in after the reset: ${shown.linkDelayMs === null ? '–' : `${shown.linkDelayMs} ms`}`}
+        </Text>
+      </View>
+    </Provider>
+  );
+}
+
+prepareApp();
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 64,
+    padding: 6,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    zIndex: 1000,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { margin: 2, paddingVertical: 4, paddingHorizontal: 8, backgroundColor: '#1F5EA9', borderRadius: 4 },
+  buttonText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  line: { fontSize: 11, color: '#333333' },
+});
