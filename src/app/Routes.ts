@@ -7,7 +7,6 @@ import { Landing } from './Landing';
 import type { Route } from './Route';
 import { Router } from './Router';
 import type { SceneProps } from './SceneProps';
-import { setLandingPageRoute } from './banners/bannerRoutes';
 import { lazyScreen } from './lazyScreen';
 
 // Screens of the feature folders join this table as they are built, each
@@ -265,5 +264,3 @@ export type RouteKey = keyof typeof table;
 /** Every screen of the app, by route key. */
 export const Routes: WithDeveloperRoutes<RouteKey, DeveloperMainRouteKey> = table;
 
-// Ad banners push the campaign page with this screen.
-setLandingPageRoute({ key: 'LandingPage', ...Routes.LandingPage });
