@@ -119,7 +119,8 @@ class AccountProfileTabView extends Component<Props, State> {
     };
   }
 
-  private editName = (): void => this.props.navigator.push({ ...Routes.UpdateName, onSubmitSuccess: this.onSubmitSuccess });
+  private editName = (): void =>
+    this.props.navigator.push({ ...Routes.UpdateName, onSubmitSuccess: this.onSubmitSuccess });
   private editEmail = (): void => this.props.navigator.push(this.contactRoute(Routes.UpdateEmail));
   private editPhone = (): void => this.props.navigator.push(this.contactRoute(Routes.UpdatePhone));
   private editPassword = (): void => {
@@ -148,7 +149,13 @@ class AccountProfileTabView extends Component<Props, State> {
     );
   };
 
-  private renderRow(label: string, value: string, onEdit: () => void, editText?: string, placeholder?: string): ReactNode {
+  private renderRow(
+    label: string,
+    value: string,
+    onEdit: () => void,
+    editText?: string,
+    placeholder?: string,
+  ): ReactNode {
     return (
       <View style={styles.row}>
         <TextInput
@@ -159,7 +166,11 @@ class AccountProfileTabView extends Component<Props, State> {
           placeholderTextColor={Theme.placeholderTextColor}
           accessibilityLabel={label}
         />
-        <Button style={styles.edit} onPress={onEdit} accessibilityLabel={editText ? editText.trim() : `Edit ${label.toLowerCase()}`}>
+        <Button
+          style={styles.edit}
+          onPress={onEdit}
+          accessibilityLabel={editText ? editText.trim() : `Edit ${label.toLowerCase()}`}
+        >
           <View style={styles.editFace}>
             {editText ? <Text style={styles.editText}>{editText}</Text> : null}
             <RNTIcon name="edit" size={20} color={Theme.fontColorBlue} />

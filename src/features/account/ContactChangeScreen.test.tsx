@@ -5,7 +5,14 @@ import { getCodePhoneAction } from '../../core/user/userActions';
 import { Toast } from '../../platform/toast';
 import { recordQueries } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
-import { fakeNavigator, renderWithStore, setCodeSeconds, signedInStore, DEMO_EMAIL, SOCIAL_EMAIL } from './accountTestKit';
+import {
+  fakeNavigator,
+  renderWithStore,
+  setCodeSeconds,
+  signedInStore,
+  DEMO_EMAIL,
+  SOCIAL_EMAIL,
+} from './accountTestKit';
 import { UpdateEmail } from './UpdateEmail';
 import { UpdatePhone } from './UpdatePhone';
 
@@ -46,7 +53,10 @@ async function openPhone(options: { pendingSeconds?: number | null; email?: stri
   }
   const navigator = fakeNavigator();
   const onSubmitSuccess = vi.fn(() => Promise.resolve());
-  renderWithStore(<UpdatePhone navigator={navigator} title="Update Phone Number" onSubmitSuccess={onSubmitSuccess} />, store);
+  renderWithStore(
+    <UpdatePhone navigator={navigator} title="Update Phone Number" onSubmitSuccess={onSubmitSuccess} />,
+    store,
+  );
   return { store, navigator, onSubmitSuccess };
 }
 

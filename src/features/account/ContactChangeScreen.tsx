@@ -125,7 +125,9 @@ class ContactChangeView extends Component<Props, State> {
   }
 
   private codeRequested(pending: PendingUpdates | null = this.pending()): boolean {
-    return !!pending && pending[this.props.kind.pendingField] !== null && pending[this.props.kind.pendingField] !== undefined;
+    return (
+      !!pending && pending[this.props.kind.pendingField] !== null && pending[this.props.kind.pendingField] !== undefined
+    );
   }
 
   resolvePendingChanges(): void {
@@ -232,7 +234,9 @@ class ContactChangeView extends Component<Props, State> {
     if (kind.pendingField === 'to_email') {
       return <Text style={styles.text}>{`Current Email: ${values.shownEmail ?? ''}`}</Text>;
     }
-    return values.shownPhone ? <Text style={styles.text}>{`Current Phone: ${formatPhone(values.shownPhone)}`}</Text> : null;
+    return values.shownPhone ? (
+      <Text style={styles.text}>{`Current Phone: ${formatPhone(values.shownPhone)}`}</Text>
+    ) : null;
   }
 
   private renderNoCode(): ReactNode {

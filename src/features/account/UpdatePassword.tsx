@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Button } from '../../components/Button';
@@ -62,7 +62,7 @@ const LABEL = A.ANALYTICS_LABEL_BURGER_MENU;
  */
 class UpdatePasswordView extends Component<Props, State> {
   override state: State = { old_password: '', password: '', password_confirmation: '', updating: false };
-  private readonly inputs: Record<PasswordField, React.RefObject<TextInput | null>> = {
+  private readonly inputs: Record<PasswordField, RefObject<TextInput | null>> = {
     old_password: createRef<TextInput>(),
     password: createRef<TextInput>(),
     password_confirmation: createRef<TextInput>(),

@@ -26,7 +26,11 @@ function storedContact(person: StoredPerson | null | undefined): UserInfoUpdate 
  * setting. No password: a record that carried one would carry a stored form
  * of it, and sending that back would make that text the password.
  */
-export function nameUpdateBody(person: StoredPerson | null | undefined, firstName: string, lastName: string): UserInfoUpdate {
+export function nameUpdateBody(
+  person: StoredPerson | null | undefined,
+  firstName: string,
+  lastName: string,
+): UserInfoUpdate {
   return { first_name: firstName, last_name: lastName, ...storedContact(person) };
 }
 
