@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { NavigatorApi } from '../../platform/navigation';
 import { tagManagerTestSeam } from '../../platform/tagManager';
+import { Toast } from '../../platform/toast';
 import { recordQueries } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import type { Route } from '../../app/Route';
@@ -13,7 +14,10 @@ import { fakeNavigator, renderWithStore, signedInStore, SOCIAL_EMAIL } from './a
 
 const sandbox = withSandbox();
 
-beforeEach(() => tagManagerTestSeam.reset());
+beforeEach(() => {
+  tagManagerTestSeam.reset();
+  Toast.resetForTest();
+});
 afterEach(() => vi.restoreAllMocks());
 
 const actions = () => tagManagerTestSeam.events().map((e) => e.values.eventAction);
@@ -156,5 +160,6 @@ describe('the SMS card', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(smsBox().getAttribute('aria-checked')).toBe('true');
     expect(actions()).toEqual(['Profile viewed']);
+    expect(Toast.shownMessages()).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ const renderTabBar = (bar: TabBarProps) => <IconsTabBar {...bar} />;
  */
 export function Account({ navigator, title }: SceneProps) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="account-screen">
       <ModalHeader title={title || 'Your Account'} onCloseXPress={() => navigator.pop()} styles={styles.header} />
       <TabPager renderTabBar={renderTabBar} scrollWithoutAnimation>
         <AccountProfileTab tabLabel="person" navigator={navigator} />
