@@ -100,6 +100,9 @@ async function hideAndShow(page: Page): Promise<void> {
   });
 }
 
+/** Console and page errors other than the browser's own report of a refused or faulted request. */
+const unexpectedErrors = (): string[] => app.errors.filter((error) => !/status of (400|500)/.test(error));
+
 describe('the account screen in the browser', () => {
   it('shows the profile and turns SMS updates off on the server; a failed change leaves the box', async () => {
     const page = await openAccountAsDemo();
@@ -135,6 +138,7 @@ describe('the account screen in the browser', () => {
     await button(account(page), 'SMS Notifications').click();
     expect((await failed).status()).toBe(500);
     expect(await smsBox(page).isChecked()).toBe(false);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('saves a new name that the drawer shows; a refused save shows the server’s message and keeps the typing', async () => {
@@ -165,6 +169,7 @@ describe('the account screen in the browser', () => {
     await button(account(page), 'Back').click();
     const menu = await openDrawer(page);
     await menu.getByText('Kim Lee', { exact: true }).waitFor({ state: 'visible' });
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('changes the password after proving the current one; the new one logs in after a log-out', async () => {
@@ -189,6 +194,7 @@ describe('the account screen in the browser', () => {
     await button(menu, 'Logout').click();
     await toast(page, 'You have been logged out!');
     await logIn(page, DEMO.email, 'dana-new-pass-2', 'Dana Rivera');
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('"Forgot your password?" opens the drawer’s form with the e-mail filled in', async () => {
@@ -198,6 +204,7 @@ describe('the account screen in the browser', () => {
     const menu = drawer(page);
     await menu.getByRole('heading', { name: 'Forgot your password?' }).waitFor({ state: 'visible', ...SLOW });
     expect(await menu.getByLabel('Email', { exact: true }).inputValue()).toBe(DEMO.email);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('changes the phone with the mailed code, after a wrong code kept the field', async () => {
@@ -216,6 +223,7 @@ describe('the account screen in the browser', () => {
     await button(page, 'SAVE PHONE NUMBER').click();
     await page.getByRole('heading', { name: 'Update Phone Number' }).waitFor({ state: 'detached', ...SLOW });
     await expect.poll(() => row(page, 'Phone'), SLOW).toBe('(212) 555-0100');
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('a countdown about to end takes the screen back to the account', async () => {
@@ -228,6 +236,7 @@ describe('the account screen in the browser', () => {
     await page.getByRole('heading', { name: 'Update Phone Number' }).waitFor({ state: 'detached', ...SLOW });
     expect(await account(page).isVisible()).toBe(true);
     expect(await row(page, 'Phone')).toBe('(212) 555-0147');
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('hidden and shown again, the page restarts the countdown from the server’s value', async () => {
@@ -238,6 +247,7 @@ describe('the account screen in the browser', () => {
     await hideAndShow(page);
     await page.getByText(/^\s*00:0[45]:\d\d\s*$/).waitFor({ state: 'visible', ...SLOW });
     expect(await page.getByText(/^\s*00:09:\d\d\s*$/).count()).toBe(0);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('the Facebook user sees the social picture; the e-mail screen refuses without a phone', async () => {
@@ -267,6 +277,7 @@ describe('the account screen in the browser', () => {
     await button(page, 'SEND CODE').click();
     await toast(page, 'Before changing your email address, please add a phone number to your account.');
     expect(await page.getByLabel('Code', { exact: true }).count()).toBe(0);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   it('with the account read failing the profile stays on its loader, and the header still leaves', async () => {
@@ -282,5 +293,6 @@ describe('the account screen in the browser', () => {
     expect(await account(page).getByLabel('Name', { exact: true }).count()).toBe(0);
     await button(account(page), 'Back').click();
     await account(page).waitFor({ state: 'detached', ...SLOW });
+    expect(unexpectedErrors()).toEqual([]);
   });
 });
