@@ -1,41 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SLOW, answerDialog, button, drawer, openDrawer, openHome as openAppHome, toast } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const ADDRESS = '5 Main St, New York, NY 10001';
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const SMS_TEXT = 'Send me order updates via text message (standard rates may apply)';
-const SLOW = { timeout: 8000 };
 
-const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
-const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
 const account = (page: Page): Locator => page.getByTestId('account-screen');
-
-async function openHome(): Promise<Page> {
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
-  const page = await app.open(`/?link=${link}`);
-  await page.getByRole('button', { name: `Delivery ASAP to ${ADDRESS}`, exact: true }).waitFor({ state: 'visible' });
-  return page;
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await button(page, 'Menu').click();
-  await button(page, 'Close drawer').waitFor({ state: 'visible' });
-  return drawer(page);
-}
-
-async function answerDialog(page: Page, title: string, choice: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: title });
-  await dialog.waitFor({ state: 'visible', ...SLOW });
-  await button(dialog, choice).click();
-  await dialog.waitFor({ state: 'hidden', ...SLOW });
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-}
+const openHome = (): Promise<Page> => openAppHome(app);
 
 async function logIn(page: Page, email: string, password: string, name: string): Promise<void> {
   const menu = drawer(page);

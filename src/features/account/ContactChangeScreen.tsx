@@ -1,18 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import {
-  AppState,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
+import { AppState, ScrollView, Text, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { ModalHeader } from '../../components/ModalHeader';
-import { Theme } from '../../components/Theme';
 import { setPendingUpdatesAction, setUserInfoAction } from '../../core/app/appActions';
 import type { AccountInfo, PendingUpdates } from '../../core/app/appTypes';
 import type { AppDispatch } from '../../core/store/createAppStore';
@@ -21,6 +11,8 @@ import { getUserAction } from '../../core/user/userActions';
 import type { UserAccount } from '../../core/user/userModels';
 import type { NavigatorApi } from '../../platform/navigation';
 import { Toast } from '../../platform/toast/Toast';
+import { AccountCta } from './AccountCta';
+import { AccountFormField } from './AccountFormField';
 import { accountFormStyles as styles } from './accountFormStyles';
 import { formatPhone, type ContactChangeKind, type ContactValues } from './contactChangeKinds';
 import { firstEntryMessage } from './firstEntryMessage';
@@ -245,16 +237,12 @@ class ContactChangeView extends Component<Props, State> {
       <View style={styles.card}>
         <Text style={styles.text}>{kind.promptNoCode}</Text>
         {this.renderCurrent()}
-        <TextInput
-          style={styles.field}
+        <AccountFormField
+          label={kind.fieldLabel}
           value={this.state.requested}
           onChangeText={(text) => this.setState({ requested: kind.normalize(text) })}
-          placeholder={kind.fieldLabel}
-          placeholderTextColor={Theme.placeholderTextColor}
-          accessibilityLabel={kind.fieldLabel}
           keyboardType={kind.keyboardType}
           autoCapitalize="none"
-          autoCorrect={false}
         />
         {kind.pendingField === 'to_phone' ? (
           <Text style={styles.text}>{`Email: ${values.shownEmail ?? ''}`}</Text>
@@ -280,15 +268,11 @@ class ContactChangeView extends Component<Props, State> {
         <Text style={styles.value} accessibilityLabel={kind.fieldLabel}>
           {kind.display(this.requested())}
         </Text>
-        <TextInput
-          style={styles.field}
+        <AccountFormField
+          label="Code"
           value={this.state.code}
           onChangeText={(code) => this.setState({ code })}
-          placeholder="Code"
-          placeholderTextColor={Theme.placeholderTextColor}
-          accessibilityLabel="Code"
           autoCapitalize="none"
-          autoCorrect={false}
           onSubmitEditing={this.verifyCode}
         />
         {timeRemaining !== '' ? (
@@ -320,9 +304,7 @@ class ContactChangeView extends Component<Props, State> {
           ) : (
             this.renderNoCode()
           )}
-          <Button style={styles.cta} onPress={pending ? this.verifyCode : this.sendCode} accessibilityLabel={label}>
-            <Text style={styles.ctaText}>{label}</Text>
-          </Button>
+          <AccountCta label={label} onPress={pending ? this.verifyCode : this.sendCode} />
         </ScrollView>
       </View>
     );

@@ -1,15 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { ModalHeader } from '../../components/ModalHeader';
-import { Theme } from '../../components/Theme';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/sliceRegistry';
 import { updateUserInfo } from '../../core/user/userActions';
 import type { NavigatorApi } from '../../platform/navigation';
 import { Toast } from '../../platform/toast/Toast';
+import { AccountCta } from './AccountCta';
+import { AccountFormField } from './AccountFormField';
 import { accountFormStyles as styles } from './accountFormStyles';
 import { nameUpdateBody } from './accountUpdateBodies';
 import { accountUpdateFailure } from './accountUpdateFailure';
@@ -106,31 +106,23 @@ class UpdateNameView extends Component<Props, State> {
         ) : (
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
-              <TextInput
-                style={styles.field}
+              <AccountFormField
+                label="Your first name"
                 value={first_name}
                 onChangeText={(text) => this.setState({ first_name: text })}
-                placeholder="Your first name"
-                placeholderTextColor={Theme.placeholderTextColor}
-                accessibilityLabel="Your first name"
                 returnKeyType="next"
                 blurOnSubmit={false}
                 onSubmitEditing={() => this.lastName.current?.focus()}
               />
-              <TextInput
+              <AccountFormField
                 ref={this.lastName}
-                style={styles.field}
+                label="Your last name"
                 value={last_name}
                 onChangeText={(text) => this.setState({ last_name: text })}
-                placeholder="Your last name"
-                placeholderTextColor={Theme.placeholderTextColor}
-                accessibilityLabel="Your last name"
                 returnKeyType="done"
               />
             </View>
-            <Button style={styles.cta} onPress={this.saveName} accessibilityLabel="SAVE NAME">
-              <Text style={styles.ctaText}>SAVE NAME</Text>
-            </Button>
+            <AccountCta label="SAVE NAME" onPress={this.saveName} />
           </ScrollView>
         )}
       </View>

@@ -1,10 +1,8 @@
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { ModalHeader } from '../../components/ModalHeader';
-import { Theme } from '../../components/Theme';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/sliceRegistry';
 import { statelessUserActions, updateUserInfo } from '../../core/user/userActions';
@@ -15,6 +13,8 @@ import { AnalyticsConstants as A } from '../../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import { GlobalEvents } from '../../services/globalEvents';
 import { PlorCustomEvent } from '../../services/PlorCustomEvent';
+import { AccountCta } from './AccountCta';
+import { AccountFormField } from './AccountFormField';
 import { accountFormStyles as styles } from './accountFormStyles';
 import { passwordUpdateBody } from './accountUpdateBodies';
 import { accountUpdateFailure } from './accountUpdateFailure';
@@ -145,18 +145,14 @@ class UpdatePasswordView extends Component<Props, State> {
     const { field, label } = FIELDS[index];
     const next = FIELDS[index + 1];
     return (
-      <TextInput
+      <AccountFormField
         key={field}
         ref={this.inputs[field]}
-        style={styles.field}
+        label={label}
         value={this.state[field]}
         onChangeText={(text) => this.setState({ [field]: text } as Pick<State, PasswordField>)}
-        placeholder={label}
-        placeholderTextColor={Theme.placeholderTextColor}
-        accessibilityLabel={label}
         secureTextEntry
         autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType={next ? 'next' : 'done'}
         blurOnSubmit={!next}
         onSubmitEditing={next ? () => this.inputs[next.field].current?.focus() : undefined}
@@ -178,9 +174,7 @@ class UpdatePasswordView extends Component<Props, State> {
             <Text style={styles.link} role="link" onPress={this.handleForgotPassword}>
               Forgot your password?
             </Text>
-            <Button style={styles.cta} onPress={this.saveProfile} accessibilityLabel="CHANGE PASSWORD">
-              <Text style={styles.ctaText}>CHANGE PASSWORD</Text>
-            </Button>
+            <AccountCta label="CHANGE PASSWORD" onPress={this.saveProfile} />
           </ScrollView>
         )}
       </View>
