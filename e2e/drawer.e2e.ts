@@ -1,29 +1,22 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import {
+  HOME_ADDRESS,
+  SLOW,
+  answerDialog,
+  button,
+  drawer,
+  openDrawer,
+  openHome as openAppHome,
+  toast,
+} from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const ADDRESS = '5 Main St, New York, NY 10001';
+const ADDRESS = HOME_ADDRESS;
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
-const SLOW = { timeout: 8000 };
-
-/** Opens the app with a start link that carries the address, and waits for the home screen. */
-async function openHome(): Promise<Page> {
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
-  const page = await app.open(`/?link=${link}`);
-  await page.getByRole('button', { name: `Delivery ASAP to ${ADDRESS}`, exact: true }).waitFor({ state: 'visible' });
-  return page;
-}
-
-const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
-const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await button(page, 'Menu').click();
-  await button(page, 'Close drawer').waitFor({ state: 'visible' });
-  return drawer(page);
-}
+const openHome = (): Promise<Page> => openAppHome(app);
 
 /** Taps the dimmed page beside the drawer. */
 async function closeDrawer(page: Page): Promise<void> {
@@ -37,18 +30,6 @@ async function guestTitle(page: Page, title: string): Promise<void> {
   await drawer(page)
     .getByRole('heading', { name: title })
     .waitFor({ state: 'visible', ...SLOW });
-}
-
-/** Answers the device dialog of that title with the button. */
-async function answerDialog(page: Page, title: string, choice: string): Promise<void> {
-  const dialog = page.getByRole('dialog').filter({ hasText: title });
-  await dialog.waitFor({ state: 'visible', ...SLOW });
-  await button(dialog, choice).click();
-  await dialog.waitFor({ state: 'hidden', ...SLOW });
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).waitFor({ state: 'visible', ...SLOW });
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {

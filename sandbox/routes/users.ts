@@ -648,4 +648,19 @@ export function registerUserRoutes(router: Router, state: SandboxState): void {
     return { body: { expired: count } };
   });
   router.get('/__sandbox/outbox', () => ({ body: { messages: requestsOf(state).outbox } }));
+  // Sets the seconds left on a user's pending contact change (and on its codes), so a test can watch a countdown end.
+  router.post('/__sandbox/pending-updates', (req) => {
+    const body = bodyOf(req);
+    const user = findByEmail(state, body.email);
+    const seconds = body.seconds;
+    if (!user) return notFound('That account');
+    if (!user.pending) return validation('That account has no pending change.');
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) {
+      return validation('Give the seconds left as a number of 0 or more.');
+    }
+    const expiresAt = Date.now() + seconds * 1000;
+    user.pending = { ...user.pending, expires_at: expiresAt };
+    for (const code of requestsOf(state).verificationCodes) if (code.userId === user.id) code.expiresAt = expiresAt;
+    return { body: { pending_updates: pendingUpdates(user) } };
+  });
 }

@@ -4,9 +4,10 @@ import {
   type DeveloperDrawerRouteKey,
   type WithDeveloperRoutes,
 } from './drawer/developerRoutes';
-import { EmptyScreen } from './EmptyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { Route } from './Route';
 import { Routes } from './Routes';
+import type { SceneProps } from './SceneProps';
 
 const FADE = SceneConfigs.FadeAndroid;
 
@@ -47,7 +48,12 @@ const table = {
     sceneConfig: FADE,
     burgerMenu: true,
   },
-  Account: { title: 'Your Account', component: EmptyScreen, navbar: false, burgerMenu: true },
+  Account: {
+    title: 'Your Account',
+    component: lazyScreen<SceneProps>(() => import('../features/account/Account').then((m) => m.Account)),
+    navbar: false,
+    burgerMenu: true,
+  },
   ...developerDrawerRoutes,
 } satisfies Record<string, Route>;
 

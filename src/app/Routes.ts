@@ -4,10 +4,10 @@ import { developerMainRoutes, type DeveloperMainRouteKey, type WithDeveloperRout
 import { EmptyScreen } from './EmptyScreen';
 import { FeatureScreens } from './featureScreens';
 import { Landing } from './Landing';
+import { lazyScreen } from './lazyScreen';
 import type { Route } from './Route';
 import { Router } from './Router';
 import type { SceneProps } from './SceneProps';
-import { lazyScreen } from './lazyScreen';
 
 // Screens of the feature folders join this table as they are built, each
 // loaded on first use (`lazyScreen(() => import('../features/…'))`) so that
@@ -153,10 +153,30 @@ const table = {
     showBottomNavBar: true,
     sceneConfig: FADE,
   },
-  UpdateName: { title: 'Update Name', id: 'update-name', component: EmptyScreen, navbar: false },
-  UpdatePassword: { title: 'Update Password', id: 'update-password', component: EmptyScreen, navbar: false },
-  UpdatePhone: { title: 'Update Phone Number', id: 'update-phone', component: EmptyScreen, navbar: false },
-  UpdateEmail: { title: 'Update Email', id: 'update-email', component: EmptyScreen, navbar: false },
+  UpdateName: {
+    title: 'Update Name',
+    id: 'update-name',
+    component: lazyScreen<SceneProps>(() => import('../features/account/UpdateName').then((m) => m.UpdateName)),
+    navbar: false,
+  },
+  UpdatePassword: {
+    title: 'Update Password',
+    id: 'update-password',
+    component: lazyScreen<SceneProps>(() => import('../features/account/UpdatePassword').then((m) => m.UpdatePassword)),
+    navbar: false,
+  },
+  UpdatePhone: {
+    title: 'Update Phone Number',
+    id: 'update-phone',
+    component: lazyScreen<SceneProps>(() => import('../features/account/UpdatePhone').then((m) => m.UpdatePhone)),
+    navbar: false,
+  },
+  UpdateEmail: {
+    title: 'Update Email',
+    id: 'update-email',
+    component: lazyScreen<SceneProps>(() => import('../features/account/UpdateEmail').then((m) => m.UpdateEmail)),
+    navbar: false,
+  },
   EmailUs: {
     title: 'Email Us',
     id: 'email-us',

@@ -27,6 +27,6 @@ export type AccountInfo = Readonly<Record<string, unknown>>;
 export type PendingUpdates = {
   to_phone: string | null;
   to_email: string | null;
-  /** Seconds until the code expires. */
-  valid_until: number;
+  /** Seconds until the code expires; absent or null when the server gives none. */
+  valid_until?: number | null;
 };

@@ -1,0 +1,39 @@
+import type { Locator, Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+/** Steps of the browser tests that go through the home screen and the drawer. */
+
+export const HOME_ADDRESS = '5 Main St, New York, NY 10001';
+export const SLOW = { timeout: 8000 };
+
+export const button = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('button', { name, exact: true });
+export const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
+
+/** Opens the app with a start link that carries the address, and waits for the home screen. */
+export async function openHome(app: AppSession): Promise<Page> {
+  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
+  const page = await app.open(`/?link=${link}`);
+  await page
+    .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
+    .waitFor({ state: 'visible' });
+  return page;
+}
+
+export async function openDrawer(page: Page): Promise<Locator> {
+  await button(page, 'Menu').click();
+  await button(page, 'Close drawer').waitFor({ state: 'visible' });
+  return drawer(page);
+}
+
+/** Answers the device dialog of that title with the button. */
+export async function answerDialog(page: Page, title: string, choice: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: title });
+  await dialog.waitFor({ state: 'visible', ...SLOW });
+  await button(dialog, choice).click();
+  await dialog.waitFor({ state: 'hidden', ...SLOW });
+}
+
+export async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+}
