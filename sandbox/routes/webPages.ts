@@ -1,5 +1,6 @@
 import type { Router, SandboxAnswer } from '../router';
 import type { SandboxState } from '../state';
+import { usersOf } from './users';
 
 /**
  * The web host's help, information and legal pages, as the app's web view
@@ -170,7 +171,27 @@ function answer(path: string): SandboxAnswer {
   return { raw: { contentType: 'text/html; charset=utf-8', data: pageHtml(clean, page) } };
 }
 
-export function registerWebPageRoutes(router: Router, _state: SandboxState): void {
+/** The page a friend's share link opens: the invitation of the user whose code it carries. */
+function sharePage(code: string | null, state: SandboxState): SandboxAnswer {
+  const referrer = code ? usersOf(state).find((user) => user.referral_code === code) : undefined;
+  const page: WebPage = referrer
+    ? {
+        title: 'You’re Invited to Pellora',
+        body: `<p>${escapeHtml(referrer.first_name ?? 'A friend')} invited you to Pellora, with the code <strong>${escapeHtml(code!)}</strong>.</p>
+          <p>Sign up and your first order gets the reward. Local restaurants, wine and liquor shops, grocery stores and cleaners deliver.</p>`,
+      }
+    : {
+        title: 'Invitation Not Found',
+        body: `<p>This invitation link is not valid.</p><p><a href="{{/help}}">Help</a></p>`,
+      };
+  const html = pageHtml('/share', page);
+  return referrer
+    ? { raw: { contentType: 'text/html; charset=utf-8', data: html } }
+    : { status: 404, raw: { contentType: 'text/html; charset=utf-8', data: html } };
+}
+
+export function registerWebPageRoutes(router: Router, state: SandboxState): void {
   router.get('/info/*', (req) => answer(req.path));
   router.get('/help', (req) => answer(req.path));
+  router.get('/share', (req) => sharePage(req.query.get('code'), state));
 }

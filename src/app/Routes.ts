@@ -4,8 +4,10 @@ import { developerMainRoutes, type DeveloperMainRouteKey, type WithDeveloperRout
 import { EmptyScreen } from './EmptyScreen';
 import { FeatureScreens } from './featureScreens';
 import { Landing } from './Landing';
+import { lazyScreen } from './lazyScreen';
 import type { Route } from './Route';
 import { Router } from './Router';
+import type { SceneProps } from './SceneProps';
 
 // Screens of the feature folders join this table as they are built, each
 // loaded on first use (`lazyScreen(() => import('../features/…'))`) so that
@@ -136,7 +138,7 @@ const table = {
   TellAFriend: {
     title: 'Tell A Friend',
     id: 'tell-a-friend',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/account/TellAFriend').then((m) => m.TellAFriend)),
     navbar: false,
     showBottomNavBar: true,
     sceneConfig: FADE,
