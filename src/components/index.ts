@@ -40,4 +40,5 @@ export { AdzerkBanner } from '../app/banners/AdzerkBanner';
 export { PromoBanner } from '../app/banners/PromoBanner';
 export { ForgotPassword } from '../features/account/ForgotPassword';
 export { ResetPasswordModal } from '../features/account/ResetPasswordModal';
+export { FortuneCookieModal } from '../features/account/FortuneCookieModal';
 export { BurgerMenu } from '../app/drawer/BurgerMenu';
