@@ -68,7 +68,7 @@ export function tellAFriendTexts(
         'Plus, every order earns Pellora Points, which you can cash in for credit and other great rewards. ' +
         `Might as well give it a whirl, right? \n\n*Full disclosure: I’ll get ${bounty} too, so please, thanks, and you’re welcome!`,
     ),
-    banner: [tidy(`Give a friend ${bounty}`), ' and ', tidy(`you'll get ${bounty}`)],
+    banner: [`Give a friend ${bounty}`.trimEnd(), ' and ', `you'll get ${bounty}`.trimEnd()],
     bannerLine: 'when they place their first order!*',
     terms: tidy(
       `*Referrer receives ${bounty} credit only after referee has placed first order. ` +
