@@ -64,7 +64,7 @@ const SCROLL_BELOW_HEIGHT = 500;
  * and opens on the result. The rules line pushes the official rules; the
  * card hides meanwhile and comes back as it was.
  */
-class FortuneCookieModalView extends Component<FortuneCookieModalProps, FortuneCookieModalState> {
+export class FortuneCookieModalView extends Component<FortuneCookieModalProps, FortuneCookieModalState> {
   private readonly wiggle = new CookieWiggle();
   private mounted = false;
   /** One tap, one request: a second tap before the state is drawn sends nothing. */
