@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interactionTestSeam, InteractionManager } from '../../platform/interactions/InteractionManager';
+import { describe, expect, it, vi } from 'vitest';
+import { InteractionManager } from '../../platform/interactions/InteractionManager';
+import { advance } from '../../testing/advance';
+import { withModalTestSetup } from '../../testing/withModalTestSetup';
 import { CookieWiggle, WIGGLE_STEPS } from './CookieWiggle';
-
-/** Moves the fake clock in frames of 16 ms. */
-function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 16) vi.advanceTimersByTime(Math.min(16, left));
-}
 
 /** The targets the value reaches (each step ends on its target exactly), with the time reached. */
 function recordTargets(wiggle: CookieWiggle) {
@@ -20,29 +17,22 @@ const ONE_WIGGLE_MS = WIGGLE_STEPS.reduce((sum, step) => sum + step.duration, 0)
 const TARGETS = [0.5, 1, 0.5, 1, 0, 1, 0.5, 1, 0.5, 0];
 const angle = (wiggle: CookieWiggle) => (wiggle.rotation as unknown as { __getValue(): string }).__getValue();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  interactionTestSeam.reset();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  interactionTestSeam.reset();
-});
+withModalTestSetup();
 
 describe('CookieWiggle', () => {
-  it('runs the ten steps in order, each for its duration, then starts again', () => {
+  it('runs the ten steps in order, each for its duration, then starts again', async () => {
     const wiggle = new CookieWiggle();
     const reached = recordTargets(wiggle);
     const startedAt = Date.now();
     wiggle.start();
-    advance(ONE_WIGGLE_MS + 10 * 16);
+    await advance(ONE_WIGGLE_MS + 10 * 16);
     expect(reached.map((entry) => entry.value)).toEqual(TARGETS);
     reached.forEach((entry, i) => {
       const took = entry.at - (i === 0 ? startedAt : reached[i - 1].at);
       expect(took).toBeGreaterThanOrEqual(WIGGLE_STEPS[i].duration);
       expect(took).toBeLessThanOrEqual(WIGGLE_STEPS[i].duration + 16);
     });
-    advance(ONE_WIGGLE_MS);
+    await advance(ONE_WIGGLE_MS);
     expect(reached.map((entry) => entry.value).slice(0, 2 * TARGETS.length)).toEqual([...TARGETS, ...TARGETS]);
     wiggle.stop();
   });
@@ -59,41 +49,41 @@ describe('CookieWiggle', () => {
     expect(angle(wiggle)).toBe(rotation);
   });
 
-  it('is not started twice while it runs', () => {
+  it('is not started twice while it runs', async () => {
     const wiggle = new CookieWiggle();
     const reached = recordTargets(wiggle);
     wiggle.start();
-    advance(300);
+    await advance(300);
     wiggle.start();
-    advance(ONE_WIGGLE_MS);
+    await advance(ONE_WIGGLE_MS);
     expect(reached.map((entry) => entry.value).slice(0, TARGETS.length)).toEqual(TARGETS);
     wiggle.stop();
   });
 
-  it('after `rest` finishes the wiggle under way and stops; a later start runs one wiggle more', () => {
+  it('after `rest` finishes the wiggle under way and stops; a later start runs one wiggle more', async () => {
     const wiggle = new CookieWiggle();
     const reached = recordTargets(wiggle);
     wiggle.start();
-    advance(700);
+    await advance(700);
     wiggle.rest();
-    advance(3 * ONE_WIGGLE_MS);
+    await advance(3 * ONE_WIGGLE_MS);
     expect(reached.map((entry) => entry.value)).toEqual(TARGETS);
     expect(wiggle.running).toBe(false);
     wiggle.start();
-    advance(3 * ONE_WIGGLE_MS);
+    await advance(3 * ONE_WIGGLE_MS);
     expect(reached.map((entry) => entry.value)).toEqual([...TARGETS, ...TARGETS]);
   });
 
-  it('stops at once, and holds no interaction meanwhile', () => {
+  it('stops at once, and holds no interaction meanwhile', async () => {
     const wiggle = new CookieWiggle();
     wiggle.start();
     const deferred = vi.fn();
     void InteractionManager.runAfterInteractions(deferred);
-    advance(32);
+    await advance(32);
     expect(deferred).toHaveBeenCalled();
     wiggle.stop();
     const at = angle(wiggle);
-    advance(500);
+    await advance(500);
     expect(angle(wiggle)).toBe(at);
     expect(wiggle.running).toBe(false);
   });

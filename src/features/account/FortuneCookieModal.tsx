@@ -187,9 +187,13 @@ export class FortuneCookieModalView extends Component<FortuneCookieModalProps, F
     if (view === null) return null;
     const style = view.style === 'emphasised' ? styles.messageEmphasised : styles.messageSmall;
     return (
-      <View style={styles.openCookie}>
+      <View style={styles.centred}>
         {openCookie}
-        <View style={styles.messageOver} pointerEvents="none" testID={`prize-message-${view.style}`}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centred]}
+          pointerEvents="none"
+          testID={`prize-message-${view.style}`}
+        >
           {view.lines.map((line, index) => (
             <Text key={index} style={[styles.message, style]} numberOfLines={view.cut ? 1 : undefined}>
               {line}
@@ -274,16 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cookie: { width: 200, height: 150 },
-  openCookie: { alignItems: 'center', justifyContent: 'center' },
-  messageOver: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   message: { color: Theme.fontColorPrimary, textAlign: 'center' },
   messageEmphasised: { width: 200, fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeP },
   messageSmall: { width: 100, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeSmall },

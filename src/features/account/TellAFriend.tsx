@@ -89,17 +89,37 @@ function copyLink(texts: TellAFriendTexts): void {
   void Clipboard.setString(link).then((copied) => Toast.show(copied ? LINK_COPIED_TOAST : SHARE_FAILED_TOAST));
 }
 
-function ChannelButton(props: { label: string; icon: string; type: IconType; color: string; onPress: () => void }) {
-  return (
-    <Button
-      style={[styles.channel, { backgroundColor: props.color }]}
-      onPress={props.onPress}
-      accessibilityLabel={props.label}
-    >
-      <RNTIcon name={props.icon} type={props.type} size={24} color={Theme.fontColorContrast} />
-    </Button>
-  );
-}
+/** The four round channel buttons, left to right. */
+const CHANNELS: ReadonlyArray<{
+  label: string;
+  icon: string;
+  type: IconType;
+  color: string;
+  share: (texts: TellAFriendTexts) => void;
+}> = [
+  {
+    label: 'Share on Facebook',
+    icon: 'facebook',
+    type: 'plor',
+    color: Theme.backgroundColorFacebook,
+    share: shareOnFacebook,
+  },
+  {
+    label: 'Share on Twitter',
+    icon: 'twitter',
+    type: 'plor',
+    color: Theme.backgroundColorTwitter,
+    share: shareOnTwitter,
+  },
+  {
+    label: 'Send a text message',
+    icon: 'message',
+    type: 'md',
+    color: Theme.backgroundColorTextMsg,
+    share: (texts) => shareSocially(texts, A.ANALYTICS_ACTION_TAF_SMS, { share_sms: 'share_sms' }),
+  },
+  { label: 'Send an email', icon: 'email', type: 'md', color: Theme.backgroundColorEmail, share: shareByEmail },
+];
 
 /**
  * The tell-a-friend screen: the referral reward, the user's share link and
@@ -136,7 +156,7 @@ export function TellAFriend({ navigator, title }: SceneProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ width, height: width * 0.4 }}>
           <Image source={AppImages.referralBanner} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <View style={styles.bannerText}>
+          <View style={[StyleSheet.absoluteFill, styles.bannerText]}>
             <Text style={styles.bannerLine}>
               <Text style={styles.bold}>{giveFriend}</Text>
               {and}
@@ -149,34 +169,16 @@ export function TellAFriend({ navigator, title }: SceneProps) {
           Share your link
         </Text>
         <View style={styles.channels}>
-          <ChannelButton
-            label="Share on Facebook"
-            icon="facebook"
-            type="plor"
-            color={Theme.backgroundColorFacebook}
-            onPress={() => shareOnFacebook(texts)}
-          />
-          <ChannelButton
-            label="Share on Twitter"
-            icon="twitter"
-            type="plor"
-            color={Theme.backgroundColorTwitter}
-            onPress={() => shareOnTwitter(texts)}
-          />
-          <ChannelButton
-            label="Send a text message"
-            icon="message"
-            type="md"
-            color={Theme.backgroundColorTextMsg}
-            onPress={() => shareSocially(texts, A.ANALYTICS_ACTION_TAF_SMS, { share_sms: 'share_sms' })}
-          />
-          <ChannelButton
-            label="Send an email"
-            icon="email"
-            type="md"
-            color={Theme.backgroundColorEmail}
-            onPress={() => shareByEmail(texts)}
-          />
+          {CHANNELS.map((channel) => (
+            <Button
+              key={channel.label}
+              style={[styles.channel, { backgroundColor: channel.color }]}
+              onPress={() => channel.share(texts)}
+              accessibilityLabel={channel.label}
+            >
+              <RNTIcon name={channel.icon} type={channel.type} size={24} color={Theme.fontColorContrast} />
+            </Button>
+          ))}
         </View>
         <View style={styles.divider}>
           <View style={styles.rule} />
@@ -197,11 +199,6 @@ const styles = StyleSheet.create({
   header: { elevation: 4, zIndex: 1, boxShadow: '0 2px 4px rgba(0,0,0,0.15)' },
   content: { alignItems: 'center', paddingBottom: 24 },
   bannerText: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
