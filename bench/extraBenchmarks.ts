@@ -1,3 +1,4 @@
+import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 
@@ -26,6 +27,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
         ...formatNavigationFrames(figures.cpu4x),
       ],
     };
+  },
+  cookieWiggleFrames: async ({ appUrl }) => {
+    const figures = await runCookieWiggleFrames(appUrl);
+    return { figures, lines: [formatCookieWiggleFrames(figures.cpu4x)] };
   },
   landingUsable: async ({ appUrl }) => {
     const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));

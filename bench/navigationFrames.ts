@@ -44,7 +44,7 @@ export interface NavigationFramesOptions {
 const DEFAULT_TRANSITIONS = ['FloatFromRight', 'FloatFromBottom', 'FadeAndroid', 'PushFromRight'];
 const LONG_FRAME_MS = 1000 / 30 + 0.1;
 
-interface Recording {
+export interface Recording {
   tapAt: number;
   frames: number[];
   /** The screen shown once the frames were recorded. */
@@ -84,7 +84,7 @@ async function recordTap(page: Page, label: string, settleMs: number): Promise<R
   return (await page.evaluate(`(${RECORD_TAP})(${JSON.stringify({ label, settleMs })})`)) as Recording;
 }
 
-function statsOf(recordings: readonly Recording[], transitionMs: number): FrameStats {
+export function statsOf(recordings: readonly Recording[], transitionMs: number): FrameStats {
   const deltas: number[] = [];
   const firsts: number[] = [];
   for (const { tapAt, frames } of recordings) {

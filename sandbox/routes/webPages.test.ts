@@ -106,3 +106,23 @@ describe('the campaign pages', () => {
     },
   );
 });
+
+describe('the share link page', () => {
+  it('opens the invitation of the user whose code the link carries', async () => {
+    const { status, html } = await page('/share?code=DANA5');
+    expect(status).toBe(200);
+    expect(html).toContain('<title>You’re Invited to Pellora</title>');
+    expect(html).toContain('Dana invited you to Pellora, with the code <strong>DANA5</strong>');
+  });
+
+  it.each([
+    ['an unknown code', '/share?code=NOPE'],
+    ['no code', '/share'],
+    ['markup for a code', `/share?code=${encodeURIComponent('<script>x</script>')}`],
+  ])('answers 404 for %s, without echoing it', async (_case, path) => {
+    const { status, html } = await page(path);
+    expect(status).toBe(404);
+    expect(html).toContain('This invitation link is not valid.');
+    expect(html).not.toContain('<script>x');
+  });
+});

@@ -233,6 +233,28 @@ function productPage(req: SandboxRequest, state: SandboxState): WebPage | undefi
   };
 }
 
+/** The page a friend's share link opens: the invitation of the user whose code it carries. */
+function sharePage(code: string | null, state: SandboxState): SandboxAnswer {
+  const referrer = code ? usersOf(state).find((user) => user.referral_code === code) : undefined;
+  if (!referrer) {
+    return {
+      status: 404,
+      raw: {
+        contentType: 'text/html; charset=utf-8',
+        data: pageHtml('/share', {
+          title: 'Invitation Not Found',
+          body: `<p>This invitation link is not valid.</p><p><a href="{{/help}}">Help</a></p>`,
+        }),
+      },
+    };
+  }
+  return htmlAnswer('/share', {
+    title: 'You’re Invited to Pellora',
+    body: `<p>${escapeHtml(referrer.first_name ?? 'A friend')} invited you to Pellora, with the code <strong>${escapeHtml(code!)}</strong>.</p>
+      <p>Sign up and your first order gets the reward. Local restaurants, wine and liquor shops, grocery stores and cleaners deliver.</p>`,
+  });
+}
+
 export function registerWebPageRoutes(router: Router, state: SandboxState): void {
   router.get('/info/*', (req) => answer(req.path));
   router.get('/help', (req) => answer(req.path));
@@ -242,4 +264,5 @@ export function registerWebPageRoutes(router: Router, state: SandboxState): void
     return htmlAnswer(clean, Object.hasOwn(LANDING_PAGES, clean) ? LANDING_PAGES[clean] : undefined);
   });
   router.get('/alcohol/product/:productId', (req) => htmlAnswer(cleanPath(req.path), productPage(req, state)));
+  router.get('/share', (req) => sharePage(req.query.get('code'), state));
 }

@@ -138,7 +138,7 @@ const table = {
   TellAFriend: {
     title: 'Tell A Friend',
     id: 'tell-a-friend',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/account/TellAFriend').then((m) => m.TellAFriend)),
     navbar: false,
     showBottomNavBar: true,
     sceneConfig: FADE,

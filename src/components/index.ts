@@ -41,4 +41,5 @@ export { PromoBanner } from '../app/banners/PromoBanner';
 export { ForgotPassword } from '../features/account/ForgotPassword';
 export { PlorWebView } from '../features/account/components/PlorWebView';
 export { ResetPasswordModal } from '../features/account/ResetPasswordModal';
+export { FortuneCookieModal } from '../features/account/FortuneCookieModal';
 export { BurgerMenu } from '../app/drawer/BurgerMenu';

@@ -1,9 +1,16 @@
 import type { ReferralShareInfo } from './marketingModels';
-import { webHostUrl } from '../config';
+import { webHost } from '../config';
 
-/** The link a user shares with friends: the web host's "/share?code=" and the code, or null without a code. */
-export function referralShareLink(shareData: ReferralShareInfo | null | undefined): string | null {
+/**
+ * The link a user shares with friends: the web address (the web host unless
+ * given), "/share?code=" and the code percent-encoded, so that a code with
+ * "&" or a line break cannot add fields of its own; null without a code.
+ */
+export function referralShareLink(
+  shareData: ReferralShareInfo | null | undefined,
+  webAddress: string = webHost(),
+): string | null {
   const code = shareData?.share_info?.share_code;
   if (typeof code !== 'string' || code === '') return null;
-  return webHostUrl(`/share?code=${encodeURIComponent(code)}`);
+  return `${webAddress.replace(/\/+$/, '')}/share?code=${encodeURIComponent(code)}`;
 }

@@ -13,3 +13,12 @@ export {
   type GraphRequestConfig,
   type GraphResult,
 } from './Facebook';
+export {
+  FACEBOOK_SHARE_CONFIRMATION,
+  FacebookShareDialog,
+  facebookShareTestSeam,
+  type FacebookShareCall,
+  type FacebookShareContent,
+  type FacebookShareMode,
+  type FacebookShareResult,
+} from './FacebookShareDialog';
