@@ -1,7 +1,6 @@
 #!/usr/bin/env node
 // Runs every check: type check, lint, the sandbox-mode build, unit and
-// component tests, the check of the first screen's chunks and the browser
-// tests against that build. Ends with one
+// component tests, and the browser tests against that build. Ends with one
 // plain line "N passed, N failed" counted from the test runners' JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
