@@ -13,6 +13,7 @@ import { startSandbox } from '../sandbox/server';
 import { extraBenchmarks } from './extraBenchmarks';
 import type { LandingUsableFigures } from './landingUsable';
 import { WATCH_LONG_TASKS, totalBlockingTime, type LongTask } from './longTasks';
+import { median } from './median';
 import { breakdown, formatBreakdown } from './sourceBreakdown';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -75,12 +76,6 @@ async function timeToRoot(browser: Browser, url: string): Promise<{ ms: number; 
   await context.close();
   return { ms, blockingMs: totalBlockingTime(tasks, ms) };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main() {
   const appDist = join(ROOT, 'dist');

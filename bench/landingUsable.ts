@@ -1,6 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { WATCH_LONG_TASKS, totalBlockingTime, type LongTask } from './longTasks';
+import { median } from './median';
 
 /**
  * The time from navigation until the landing screen can be used: the
@@ -62,12 +63,6 @@ async function once(browser: Browser, url: string): Promise<{ usableMs: number; 
   await context.close();
   return { usableMs, blockingMs: totalBlockingTime(tasks, usableMs) };
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function runLandingUsable(appUrl: string, runs: number): Promise<LandingUsableFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
