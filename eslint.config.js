@@ -16,6 +16,14 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The build's Animated leaves these out (they would put every list into the first screen's script).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|ScrollView|SectionList)$/]",
+          message: 'Use Animated.createAnimatedComponent(FlatList | ScrollView | SectionList).',
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { buildSettingsDefine } from './scripts/buildSettings.ts';
+import { chunkModules } from './scripts/chunkModules.ts';
+import { leanAnimated } from './scripts/leanAnimated.ts';
 
 // The app is written against the React Native API and runs on the web through
 // react-native-web. Only the bare `react-native` specifier is aliased so that
@@ -8,6 +10,7 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'PELLORA_'), ...pickPrefixed(process.env) };
   const apiProxyTarget = env.PELLORA_DEV_PROXY_TARGET ?? 'http://127.0.0.1:4010';
   return {
+    plugins: [leanAnimated(), chunkModules()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
@@ -25,7 +28,9 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       proxy: { '/sandbox-api': { target: apiProxyTarget, rewrite: (p: string) => p.replace(/^\/sandbox-api/, '') } },
     },
-    build: { sourcemap: false, chunkSizeWarningLimit: 2000 },
+    // Pictures and fonts stay files the page loads, never data inlined in the code.
+    // The manifest tells which chunks the first screen loads (checked by npm test).
+    build: { sourcemap: false, chunkSizeWarningLimit: 2000, assetsInlineLimit: 0, manifest: true },
   };
 });
 

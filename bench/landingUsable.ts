@@ -1,5 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import { WATCH_LONG_TASKS, totalBlockingTime, type LongTask } from './longTasks';
+import { median } from './median';
 
 /**
  * The time from navigation until the landing screen can be used: the
@@ -14,6 +16,8 @@ export interface LandingUsableFigures {
   medianMs: number;
   minMs: number;
   maxMs: number;
+  /** Total blocking time from navigation until the field is usable, median over the runs. */
+  blockingMedianMs: number;
 }
 
 // Runs in the page before any of its scripts: checks every frame whether the
@@ -37,9 +41,10 @@ const WATCH_FIELD = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-async function once(browser: Browser, url: string): Promise<number> {
+async function once(browser: Browser, url: string): Promise<{ usableMs: number; blockingMs: number }> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await page.addInitScript({ content: WATCH_LONG_TASKS });
   await page.addInitScript({ content: WATCH_FIELD });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -51,23 +56,34 @@ async function once(browser: Browser, url: string): Promise<number> {
       timeout: 30_000,
     },
   );
-  const ms = await page.evaluate(() => (window as unknown as { __landingUsableAt: number }).__landingUsableAt);
+  const { usableMs, tasks } = await page.evaluate(() => {
+    const w = window as unknown as { __landingUsableAt: number; __longTasks: LongTask[] };
+    return { usableMs: w.__landingUsableAt, tasks: w.__longTasks };
+  });
   await context.close();
-  return ms;
+  return { usableMs, blockingMs: totalBlockingTime(tasks, usableMs) };
 }
 
 export async function runLandingUsable(appUrl: string, runs: number): Promise<LandingUsableFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const times: number[] = [];
+  const blocking: number[] = [];
   try {
-    for (let i = 0; i < runs; i += 1) times.push(await once(browser, `${appUrl}/`));
+    for (let i = 0; i < runs; i += 1) {
+      const run = await once(browser, `${appUrl}/`);
+      times.push(run.usableMs);
+      blocking.push(run.blockingMs);
+    }
   } finally {
     await browser.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const medianMs = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { runs, medianMs, minMs: sorted[0], maxMs: sorted[sorted.length - 1] };
+  return {
+    runs,
+    medianMs: median(times),
+    minMs: Math.min(...times),
+    maxMs: Math.max(...times),
+    blockingMedianMs: median(blocking),
+  };
 }
 
 export function formatLandingUsable(figures: LandingUsableFigures): string[] {

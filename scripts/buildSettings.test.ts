@@ -23,6 +23,10 @@ describe('build settings', () => {
   });
 
   it('parses env files with comments, quotes and blank lines', () => {
-    expect(parseEnvFile('# c\n\nA=1\nB="two words"\nC = \'x\'\nnot a line\n')).toEqual({ A: '1', B: 'two words', C: 'x' });
+    expect(parseEnvFile('# c\n\nA=1\nB="two words"\nC = \'x\'\nnot a line\n')).toEqual({
+      A: '1',
+      B: 'two words',
+      C: 'x',
+    });
   });
 });

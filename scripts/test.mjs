@@ -27,6 +27,8 @@ const npx = 'npx';
 run('type check', 'node', ['node_modules/typescript-native/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '--max-warnings=0', '.']);
 const built = run('build (sandbox mode)', npx, ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']);
+// Code that only later screens need stays out of the first screen's chunks (read from the build manifest).
+if (built) run("first screen's chunk check", npx, ['tsx', 'scripts/checkFirstScreen.ts']);
 const unitReport = join(reports, 'unit.json');
 run('unit and component tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`]);
 const e2eReport = join(reports, 'e2e.json');

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { APP_KEY, AppEntry, prepareApp } from './app/AppEntry';
+import { preloadDeferredParts } from './app/deferredPart';
 import { pageQueryParam } from './platform/page/pageQuery';
 import { installFonts } from './platform/fonts/installFonts';
 
@@ -33,4 +34,7 @@ if (devPage) {
 } else {
   prepareApp();
   run(AppEntry);
+  // The parts of the window that the first frame does not show load once it
+  // is drawn (two animation frames on), in the background, before a user can tap.
+  requestAnimationFrame(() => requestAnimationFrame(() => void preloadDeferredParts()));
 }

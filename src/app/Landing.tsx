@@ -12,7 +12,7 @@ import {
 import { LayoutUtils } from '../components/LayoutUtils';
 import { Theme } from '../components/Theme';
 import type { RootState } from '../core/store/sliceRegistry';
-import { Alert } from '../platform/alert';
+import { Alert } from '../platform/alert/Alert';
 import { Device } from '../platform/device';
 import { InteractionManager } from '../platform/interactions';
 import { POSITION_UNAVAILABLE } from '../platform/position';

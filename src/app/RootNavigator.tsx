@@ -1,19 +1,15 @@
 import { Component, createRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { ConfirmModal } from '../components/ConfirmModal';
 import { PlatformUtils } from '../components/PlatformUtils';
-import { ProductApi } from '../core/alcohol/ProductApi';
 import { AppConstants } from '../core/config/AppConstants';
+import { lazyClient } from '../core/factory/lazyClient';
 import { firstUserMessage } from '../core/config/apiErrors';
 import { setVertical } from '../core/merchants/merchantSearchActions';
 import { setCurrentItem } from '../core/menu/menuActions';
 import type { MenuNode } from '../core/menu/menuTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { RootState } from '../core/store/sliceRegistry';
-import { AlertHost } from '../platform/alert';
-import { DateTimeDialogHost } from '../platform/dateTime';
-import { ShareSheetHost } from '../platform/share';
 import { BackHandler, type BackHandlerSubscription } from '../platform/backHandler';
 import { Device } from '../platform/device';
 import { Drawer } from '../platform/drawer';
@@ -54,7 +50,15 @@ import { Router } from './Router';
 import { Routes } from './Routes';
 import type { RootStoreProps, SceneProps } from './SceneProps';
 import { burgerMenuItems, canRedeem, pointsItem } from './burgerMenuItems';
+import { deferredPart } from './deferredPart';
 import { GlobalModalComponents, ShellSlots, type AlcoholProductPress, type GlobalModalProps } from './shellSlots';
+
+// Drawn only on a user's request, so they load after the first frame.
+const ConfirmModal = deferredPart(() => import('../components/ConfirmModal').then((m) => m.ConfirmModal));
+const AlertHost = deferredPart(() => import('../platform/alert/AlertHost').then((m) => m.AlertHost));
+const DateTimeDialogHost = deferredPart(() => import('../platform/dateTime').then((m) => m.DateTimeDialogHost));
+const ShareSheetHost = deferredPart(() => import('../platform/share').then((m) => m.ShareSheetHost));
+const ProductApi = lazyClient(() => import('../core/alcohol/ProductApi').then((m) => m.ProductApi));
 
 /** The bottom bar is shown or hidden for the target route this long after a push or pop. */
 export const NAVBAR_TOGGLE_DELAY_MS = 200;

@@ -14,7 +14,7 @@ import { TAF_SOURCE, getPrizesAction, tafGetBounty, tafShare } from '../core/mar
 import type { AppDispatch } from '../core/store/createAppStore';
 import { getGuestTokenAction, getUserAction } from '../core/user/userActions';
 import type { UserAccount } from '../core/user/userModels';
-import { Alert } from '../platform/alert';
+import { Alert } from '../platform/alert/Alert';
 import { Device } from '../platform/device';
 import { PERMISSIONS, Permissions, RESULTS } from '../platform/position';
 import { StatusBar } from '../platform/statusBar';

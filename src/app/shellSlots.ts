@@ -2,12 +2,8 @@ import type { ComponentType } from 'react';
 import type { UserAccount } from '../core/user/userModels';
 import type { NavigationBarInjectedProps, NavigatorApi } from '../platform/navigation';
 import type { GlobalModalName } from '../services/globalEvents';
-import { FakeItemModalCTA } from './bars/FakeItemModalCTA';
-import { FakeNavbar } from './bars/FakeNavbar';
-import { NavBar } from './bars/NavBar';
-import { TopNavigationBar } from './bars/NavigationBarWrapper';
 import type { BurgerMenuRoutes } from './BurgerMenuRoutes';
-import { BurgerMenu } from './drawer/BurgerMenu';
+import { deferredPart } from './deferredPart';
 import type { Route } from './Route';
 import type { ToggleSearchView } from './SceneProps';
 import type { BurgerMenuItem } from './burgerMenuItems';
@@ -86,11 +82,14 @@ export const ShellSlots: {
   readonly FakeItemModalCTA: ComponentType<object> | null;
   readonly SearchOverlay: ComponentType<SearchOverlayProps> | null;
 } = {
-  BurgerMenu,
-  NavigationBarWrapper: TopNavigationBar,
-  FakeNavbar,
-  NavBar,
-  FakeItemModalCTA,
+  // None of these is on the first frame (the start-up overlay covers the window): each loads after it.
+  BurgerMenu: deferredPart<BurgerMenuProps>(() => import('./drawer/BurgerMenu').then((m) => m.BurgerMenu)),
+  NavigationBarWrapper: deferredPart<NavigationBarInjectedProps<Route>>(() =>
+    import('./bars/NavigationBarWrapper').then((m) => m.TopNavigationBar),
+  ),
+  FakeNavbar: deferredPart<FakeNavbarProps>(() => import('./bars/FakeNavbar').then((m) => m.FakeNavbar)),
+  NavBar: deferredPart<NavBarProps>(() => import('./bars/NavBar').then((m) => m.NavBar)),
+  FakeItemModalCTA: deferredPart<object>(() => import('./bars/FakeItemModalCTA').then((m) => m.FakeItemModalCTA)),
   SearchOverlay: null,
 };
 

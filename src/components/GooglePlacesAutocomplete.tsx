@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { AppConstants } from '../core/config/AppConstants';
 import { AppImages } from '../assets/images/appImages';
-import { Alert } from '../platform/alert';
+import { Alert } from '../platform/alert/Alert';
 import { Geolocation, PERMISSIONS, Permissions, RESULTS, type DevicePosition } from '../platform/position';
 import { Toast } from '../platform/toast';
 import { RNTIcon } from './RNTIcon';

@@ -1,7 +1,12 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator, plainActionCreator } from '../factory';
-import { MenuApiAlcohol, type CatalogueQuery } from './MenuApiAlcohol';
-import { ProductApi, type ProductRequest } from './ProductApi';
+import type { CatalogueQuery } from './MenuApiAlcohol';
+import type { ProductRequest } from './ProductApi';
 import { deferredActionCreator } from './deferredActionCreator';
+
+// The clients load with their models on the first call.
+const MenuApiAlcohol = lazyClient(() => import('./MenuApiAlcohol').then((m) => m.MenuApiAlcohol));
+const ProductApi = lazyClient(() => import('./ProductApi').then((m) => m.ProductApi));
 
 /** Loads the alcohol catalogue of the address (kept in `menuAlcohol` with its query). */
 export const loadMenuAlcoholAction = asyncActionCreator({

@@ -1,8 +1,11 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
 import { plainActionCreator } from '../factory/plainActionCreator';
-import { BagApi } from './BagApi';
 import type { BagDeleteRequest, BagItemRequest, BagQuery } from './bagTypes';
 import { getAllCartAction } from './cartActions';
+
+// The clients load with their models on the first call.
+const BagApi = lazyClient(() => import('./BagApi').then((m) => m.BagApi));
 
 export const getBagAction = asyncActionCreator({ name: 'BAG_GET', action: (record: BagQuery) => BagApi.get(record) });
 

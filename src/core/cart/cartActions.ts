@@ -1,9 +1,12 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
 import { plainActionCreator } from '../factory/plainActionCreator';
-import { AnonymousCartApi } from './AnonymousCartApi';
 import type { AnonymousCartItem } from './anonymousCartTypes';
-import { CartApi } from './CartApi';
 import type { AllCartsQuery, CartId, LaundryTimeWindow } from './cartTypes';
+
+// The clients load with their models on the first call.
+const AnonymousCartApi = lazyClient(() => import('./AnonymousCartApi').then((m) => m.AnonymousCartApi));
+const CartApi = lazyClient(() => import('./CartApi').then((m) => m.CartApi));
 
 /** The all-carts read needs a non-empty address that is not marked inexact. */
 export function isAllCartsQuery(params?: AllCartsQuery): boolean {

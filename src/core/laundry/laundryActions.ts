@@ -1,11 +1,13 @@
-import { MenuApiAlcohol } from '../alcohol/MenuApiAlcohol';
-import { AnonymousCartApi } from '../cart/AnonymousCartApi';
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
 import { plainActionCreator } from '../factory/plainActionCreator';
-import { OrdersApi } from '../orders/OrdersApi';
 import type { OrderId } from '../orders/orderTypes';
-import { laundryPricingMenuFactory } from './laundryPricingMenuFactory';
 import type { LaundryPricingMenuAnswer } from './laundryTypes';
+
+// The clients load with their models on the first call.
+const MenuApiAlcohol = lazyClient(() => import('../alcohol/MenuApiAlcohol').then((m) => m.MenuApiAlcohol));
+const AnonymousCartApi = lazyClient(() => import('../cart/AnonymousCartApi').then((m) => m.AnonymousCartApi));
+const OrdersApi = lazyClient(() => import('../orders/OrdersApi').then((m) => m.OrdersApi));
 
 /** The laundry items to compare, by service ("GET_SEARCH_LAUNDRY_COMPARE_ITEMS"), kept by `laundryMenu`. */
 export const getLaundryCompareItemsAction = asyncActionCreator({
@@ -16,10 +18,12 @@ export const getLaundryCompareItemsAction = asyncActionCreator({
 /** A cleaner's price list ("MENU_GET_LAUNDRY_PRICING"), kept by `laundryPricingMenu`. */
 export const getLaundryPricingMenuAction = asyncActionCreator({
   name: 'MENU_GET_LAUNDRY_PRICING',
-  action: async (merchantId: OrderId) =>
-    laundryPricingMenuFactory(
-      (await MenuApiAlcohol.getLaundryPricingMenu(merchantId)) as LaundryPricingMenuAnswer | null,
-    ),
+  action: async (merchantId: OrderId) => {
+    const answer = (await MenuApiAlcohol.getLaundryPricingMenu(merchantId)) as LaundryPricingMenuAnswer | null;
+    // The model loads with the answer, as the clients' models do.
+    const { laundryPricingMenuFactory } = await import('./laundryPricingMenuFactory');
+    return laundryPricingMenuFactory(answer);
+  },
 });
 
 /** The user's newest laundry order, or null ("ORDERS_GET_LAUNDRY_MOST_RECENT"), kept by `laundryRecentOrder`. */

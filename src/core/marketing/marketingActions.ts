@@ -1,7 +1,10 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
-import { MarketingApi } from './MarketingApi';
-import { ReferralApi } from './ReferralApi';
-import { googleSpreadsheet } from './googleSpreadsheet';
+
+// The clients load with their models on the first call.
+const MarketingApi = lazyClient(() => import('./MarketingApi').then((m) => m.MarketingApi));
+const ReferralApi = lazyClient(() => import('./ReferralApi').then((m) => m.ReferralApi));
+const googleSpreadsheet = lazyClient(() => import('./googleSpreadsheet').then((m) => m.googleSpreadsheet));
 
 export const getPrizesAction = asyncActionCreator({ name: 'MARKETING_GET_PRIZES', action: MarketingApi.getPrizes });
 

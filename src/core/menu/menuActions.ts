@@ -1,6 +1,10 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator, plainActionCreator } from '../factory';
-import { MenuApiFood, type LoadMenuArgs, type MenuQuery } from './MenuApiFood';
+import type { LoadMenuArgs, MenuQuery } from './MenuApiFood';
 import type { MenuNode } from './menuTypes';
+
+// The clients load with their models on the first call.
+const MenuApiFood = lazyClient(() => import('./MenuApiFood').then((m) => m.MenuApiFood));
 
 /** Loads the menu the menu screen shows (and keeps it in the cache). */
 export const loadMenuFoodAction = asyncActionCreator({

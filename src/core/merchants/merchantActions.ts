@@ -1,6 +1,9 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
-import { CoreMerchantsApi } from './CoreMerchantsApi';
-import { MerchantApi } from './MerchantApi';
+
+// The clients load with their models on the first call.
+const CoreMerchantsApi = lazyClient(() => import('./CoreMerchantsApi').then((m) => m.CoreMerchantsApi));
+const MerchantApi = lazyClient(() => import('./MerchantApi').then((m) => m.MerchantApi));
 
 /** The food merchant search ("CORE_MERCHANTS_GET"), kept by `coreMerchants`. */
 export const getCoreMerchantsAction = asyncActionCreator({

@@ -1,7 +1,11 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
 import { plainActionCreator } from '../factory/plainActionCreator';
-import { OrdersApi, type OrdersQuery } from './OrdersApi';
+import type { OrdersQuery } from './OrdersApi';
 import type { FeedbackRequest, OrderFilters, OrderId, ThumbFeedbackRequest } from './orderTypes';
+
+// The clients load with their models on the first call.
+const OrdersApi = lazyClient(() => import('./OrdersApi').then((m) => m.OrdersApi));
 
 /** A page of the order history ("ORDERS_GET"); `orders` replaces its list. */
 export const getOrdersAction = asyncActionCreator({

@@ -1,7 +1,11 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator, plainActionCreator } from '../factory';
-import { AutocompleteApi, type AutocompleteQuery } from './AutocompleteApi';
-import { MerchantQueryApi } from './MerchantQueryApi';
+import type { AutocompleteQuery } from './AutocompleteApi';
 import type { MerchantQueryRecord } from './searchQueryModelFactory';
+
+// The clients load with their models on the first call.
+const AutocompleteApi = lazyClient(() => import('./AutocompleteApi').then((m) => m.AutocompleteApi));
+const MerchantQueryApi = lazyClient(() => import('./MerchantQueryApi').then((m) => m.MerchantQueryApi));
 
 /** The search overlay's suggestions; a superseded call fails with the "Cancelled" error. */
 export const getSearchResultsAction = asyncActionCreator({

@@ -1,7 +1,10 @@
+import { lazyClient } from '../factory/lazyClient';
 import { asyncActionCreator } from '../factory/asyncActionCreator';
 import { plainActionCreator } from '../factory/plainActionCreator';
-import { UserApi } from './UserApi';
 import type { CardId, UserAccount } from './userModels';
+
+// The clients load with their models on the first call.
+const UserApi = lazyClient(() => import('./UserApi').then((m) => m.UserApi));
 
 // Server creators of the account, its cards and the tokens. Their actions
 // carry the call's arguments in `params` (passwords, card numbers, codes):
