@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -76,8 +77,7 @@ describe('the bars in the browser', () => {
     const veil = button(page, 'Close drawer');
     expect(await veil.isVisible()).toBe(false);
     await button(page, 'Orders').click();
-    await veil.waitFor({ state: 'visible' });
-    await veil.click();
+    await tapBesideDrawer(veil);
     await veil.waitFor({ state: 'hidden' });
     expect(await title(page, `Delivery ASAP to ${ADDRESS}`).isVisible()).toBe(true);
     expect(app.errors).toEqual([]);

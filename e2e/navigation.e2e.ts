@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -139,9 +140,7 @@ describe('the drawers in the browser', () => {
     await button(page, 'Menu').click();
     await heading(page, 'Menu').waitFor({ state: 'visible' });
     await expect.poll(() => logLine(page, 'Drawers')).toBe('Drawers: menu open');
-    const box = await page.getByLabel('Navigation log').boundingBox();
-    // The veil shows to the right of the drawer.
-    await page.mouse.click(400, (box?.y ?? 800) - 100);
+    await tapBesideDrawer(button(page, 'Close the menu'));
     await heading(page, 'Menu').waitFor({ state: 'hidden' });
     await expect.poll(() => logLine(page, 'Drawers')).toBe('Drawers: menu closed');
   });
