@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startE2eServers, type E2eServers } from './servers';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH. */
@@ -73,7 +73,7 @@ export function withApp(): AppSession {
     await browser?.close();
     await servers?.close();
   });
-  beforeEach(async (ctx) => {
+  beforeEach(async () => {
     errors.length = 0;
     await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
     context = await browser!.newContext(PHONE);
@@ -82,15 +82,16 @@ export function withApp(): AppSession {
       if (msg.type() === 'error') errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(String(err)));
-    onTestFailed(async () => {
+  });
+  afterEach(async (ctx) => {
+    // Before the context closes, so that the page is still there to draw.
+    if (ctx.task.result?.state === 'fail') {
       const dir = join(process.cwd(), 'e2e', 'screenshots');
       mkdirSync(dir, { recursive: true });
       const file = basename(ctx.task.file.name).replace(/\.e2e\.ts$/, '');
       const name = `${file}-${ctx.task.name}`.replace(/[^a-z0-9]+/gi, '-').slice(0, 100);
       await page?.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
-    });
-  });
-  afterEach(async () => {
+    }
     await context?.close();
   });
 

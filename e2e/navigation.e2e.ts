@@ -164,9 +164,13 @@ describe('the drawers in the browser', () => {
 
   it('follows a drag from the left edge', async () => {
     const page = await openPage();
-    await page.mouse.move(4, 500);
+    // Halfway down the app, above the log strip (whose height follows its text).
+    const log = await page.getByLabel('Navigation log').boundingBox();
+    if (!log) throw new Error('The navigation log is not on screen');
+    const y = Math.round(log.y / 2);
+    await page.mouse.move(4, y);
     await page.mouse.down();
-    for (let x = 20; x <= 280; x += 26) await page.mouse.move(x, 502);
+    for (let x = 20; x <= 280; x += 26) await page.mouse.move(x, y + 2);
     await page.mouse.up();
     await heading(page, 'Menu').waitFor({ state: 'visible' });
     await expect.poll(() => logLine(page, 'Drawers')).toBe('Drawers: menu open');
