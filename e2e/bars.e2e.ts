@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -35,6 +36,34 @@ async function allCountsAre(page: Page, count: string): Promise<boolean> {
   return counts.length > 0 && counts.every((shown) => shown === count);
 }
 
+interface FlightNotes {
+  /** The flying bar's width and bottom edge when the item first showed in it. */
+  start: [number, number] | null;
+  /** The cart counts shown at each change of the page while the item was in the air. */
+  countsInFlight: string[][];
+}
+
+/** Notes, in the page, where the flight of an added item starts and what the cart icons show during it. */
+async function watchFlight(page: Page): Promise<() => Promise<FlightNotes>> {
+  await page.evaluate(() => {
+    const notes: FlightNotes = { start: null, countsInFlight: [] };
+    (window as unknown as { __flight: FlightNotes }).__flight = notes;
+    const read = () => {
+      const bar = document.querySelector('[data-testid="fly-to-cart"]');
+      if (!bar?.textContent) return;
+      if (!notes.start) {
+        const box = bar.getBoundingClientRect();
+        notes.start = [Math.round(box.width), Math.round(box.bottom)];
+      }
+      notes.countsInFlight.push(
+        [...document.querySelectorAll('[data-testid="cart-count"]')].map((count) => count.textContent ?? ''),
+      );
+    };
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __flight: FlightNotes }).__flight);
+}
+
 /** Long enough for a slide or a flight and the transitions around it. */
 const SLOW = { timeout: 5000 };
 
@@ -62,11 +91,12 @@ describe('the bars in the browser', () => {
       // The address change has no bottom bar.
       await title(page, `Delivery ASAP to ${ADDRESS}`).click();
       await expect.poll(() => barTop(page), SLOW).toBe(WINDOW_HEIGHT);
-      await page.waitForTimeout(400);
+      // The bar drops a request that comes while its slide and the transition around it still run,
+      // so go back once the pushed screen has covered the home screen.
+      await page.getByTestId('app-home').waitFor({ state: 'hidden' });
       await page.keyboard.press('Escape');
       await expect.poll(() => barTop(page), SLOW).toBe(WINDOW_HEIGHT - 58);
       await title(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
     }
     expect(app.errors).toEqual([]);
   });
@@ -76,8 +106,7 @@ describe('the bars in the browser', () => {
     const veil = button(page, 'Close drawer');
     expect(await veil.isVisible()).toBe(false);
     await button(page, 'Orders').click();
-    await veil.waitFor({ state: 'visible' });
-    await veil.click();
+    await tapBesideDrawer(veil);
     await veil.waitFor({ state: 'hidden' });
     expect(await title(page, `Delivery ASAP to ${ADDRESS}`).isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
@@ -86,15 +115,17 @@ describe('the bars in the browser', () => {
   it('fly an added item into the cart icon, which then shows the new count', async () => {
     const page = await openHome('bars');
     expect(await cartCounts(page)).not.toContain('1');
+    const flight = await watchFlight(page);
     await button(page, 'Add an item').click();
     const flying = page.getByText('Pad Thai', { exact: true });
     await flying.waitFor({ state: 'visible' });
-    const start = await page.getByTestId('fly-to-cart').boundingBox();
-    expect(start && [Math.round(start.width), Math.round(start.y + start.height)]).toEqual([412, WINDOW_HEIGHT]);
-    // While the item is on its way the icon keeps its number.
-    expect(await cartCounts(page)).not.toContain('1');
     await flying.waitFor({ state: 'detached' });
     await expect.poll(() => allCountsAre(page, '1'), SLOW).toBe(true);
+    const { start, countsInFlight } = await flight();
+    expect(start).toEqual([412, WINDOW_HEIGHT]);
+    // While the item is on its way the icon keeps its number.
+    expect(countsInFlight.length).toBeGreaterThan(0);
+    expect(countsInFlight.filter((counts) => counts.includes('1'))).toEqual([]);
     await button(page, 'Add an item').click();
     await expect.poll(() => allCountsAre(page, '2'), SLOW).toBe(true);
     expect(app.errors).toEqual([]);

@@ -10,6 +10,7 @@ import {
   openHome as openAppHome,
   toast,
 } from './appSteps';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -21,8 +22,7 @@ const openHome = (): Promise<Page> => openAppHome(app);
 /** Taps the dimmed page beside the drawer. */
 async function closeDrawer(page: Page): Promise<void> {
   const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await tapBesideDrawer(veil);
   await veil.waitFor({ state: 'hidden' });
 }
 

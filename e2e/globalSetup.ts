@@ -1,16 +1,6 @@
-import type { TestProject } from 'vitest/node';
-import { startE2eServers } from './servers';
+import { buildForE2e } from './servers';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    appUrl: string;
-    sandboxUrl: string;
-  }
-}
-
-export default async function setup(project: TestProject) {
-  const servers = await startE2eServers({ skipBuild: process.env.E2E_SKIP_BUILD === '1' });
-  project.provide('appUrl', servers.appUrl);
-  project.provide('sandboxUrl', servers.sandbox.url);
-  return () => servers.close();
+/** One build for every browser test file; each file starts its own servers on it (see harness.ts). */
+export default async function setup() {
+  if (process.env.E2E_SKIP_BUILD !== '1') await buildForE2e();
 }

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startE2eServers, type E2eServers } from './servers';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH. */
 export function chromiumPath(): string {
@@ -33,7 +34,9 @@ export interface AppSession {
   readonly context: BrowserContext;
   /** Console errors and page errors seen so far. */
   readonly errors: string[];
+  /** The file's preview server of the built app (known once the file's tests run). */
   readonly appUrl: string;
+  /** The file's sandbox API (known once the file's tests run). */
   readonly sandboxUrl: string;
   /** Opens the app at a path (with query) of the preview server. */
   open(path?: string): Promise<Page>;
@@ -42,40 +45,53 @@ export interface AppSession {
 }
 
 /**
- * One browser for the test file and a fresh phone context per test; a failed
- * test leaves a screenshot in e2e/screenshots/.
+ * One browser, one sandbox and one preview server for the test file, and a
+ * fresh phone context per test; a failed test leaves a screenshot in
+ * e2e/screenshots/. Files run side by side, each with servers of its own.
  */
 export function withApp(): AppSession {
-  const appUrl = inject('appUrl');
-  const sandboxUrl = inject('sandboxUrl');
+  let servers: E2eServers | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const errors: string[] = [];
+  const started = (): E2eServers => {
+    if (!servers) throw new Error('withApp(): the servers start before the first test; read the URLs inside a test');
+    return servers;
+  };
+  const sandboxUrl = () => started().sandbox.url;
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    await Promise.all([
+      startE2eServers().then((started) => (servers = started)),
+      chromium
+        .launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+        .then((launched) => (browser = launched)),
+    ]);
   });
   afterAll(async () => {
     await browser?.close();
+    await servers?.close();
   });
-  beforeEach(async (ctx) => {
+  beforeEach(async () => {
     errors.length = 0;
-    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
     context = await browser!.newContext(PHONE);
     page = await context.newPage();
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(String(err)));
-    onTestFailed(async () => {
+  });
+  afterEach(async (ctx) => {
+    // Before the context closes, so that the page is still there to draw.
+    if (ctx.task.result?.state === 'fail') {
       const dir = join(process.cwd(), 'e2e', 'screenshots');
       mkdirSync(dir, { recursive: true });
-      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+      const file = basename(ctx.task.file.name).replace(/\.e2e\.ts$/, '');
+      const name = `${file}-${ctx.task.name}`.replace(/[^a-z0-9]+/gi, '-').slice(0, 100);
       await page?.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
-    });
-  });
-  afterEach(async () => {
+    }
     await context?.close();
   });
 
@@ -87,14 +103,18 @@ export function withApp(): AppSession {
       return context!;
     },
     errors,
-    appUrl,
-    sandboxUrl,
+    get appUrl() {
+      return started().appUrl;
+    },
+    get sandboxUrl() {
+      return sandboxUrl();
+    },
     async open(path = '/') {
-      await page!.goto(`${appUrl}${path}`);
+      await page!.goto(`${started().appUrl}${path}`);
       return page!;
     },
     async fault(fault) {
-      await fetch(`${sandboxUrl}/__sandbox/faults`, {
+      await fetch(`${sandboxUrl()}/__sandbox/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(fault),

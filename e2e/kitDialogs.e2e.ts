@@ -13,6 +13,36 @@ async function openKit(): Promise<Page> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const lastEvent = (page: Page) => page.getByLabel('Last event').innerText();
 
+interface EventNote {
+  readonly event: string;
+  /** Whether the dialog was still drawn in the window when the event was reported. */
+  readonly dialogShown: boolean;
+}
+
+/** Notes, in the page, each change of the last event and whether the dialog was still in sight then. */
+async function watchEvents(page: Page, dialogName: string): Promise<() => Promise<EventNote[]>> {
+  await page.evaluate((name) => {
+    const notes: EventNote[] = [];
+    (window as unknown as { __eventNotes: EventNote[] }).__eventNotes = notes;
+    let last: string | null = null;
+    const inSight = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const visible = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return visible && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const read = () => {
+      const event = document.querySelector('[aria-label="Last event"]')?.textContent ?? '';
+      if (event === last) return;
+      last = event;
+      const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.textContent?.includes(name));
+      notes.push({ event, dialogShown: dialogs.some(inSight) });
+    };
+    read();
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, dialogName);
+  return () => page.evaluate(() => (window as unknown as { __eventNotes: EventNote[] }).__eventNotes);
+}
+
 /** Whether the element's box lies inside the other's box (a page of a pager inside the pager). */
 async function inside(element: Locator, frame: Locator): Promise<boolean> {
   const [a, b] = await Promise.all([element.boundingBox(), frame.boundingBox()]);
@@ -50,10 +80,13 @@ describe('kit dialogs and tab bars in the browser', () => {
     await button(page, 'Open animated confirm').click();
     const dialog = page.getByRole('dialog', { name: 'Below the minimum' });
     await dialog.waitFor({ state: 'visible' });
+    const notes = await watchEvents(page, 'Below the minimum');
     await button(page, 'NO THANKS').click();
-    expect(await lastEvent(page)).not.toBe('Last: Animated: no thanks');
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => lastEvent(page)).toBe('Last: Animated: no thanks');
+    expect((await notes()).filter((note) => note.event === 'Last: Animated: no thanks')).toEqual([
+      { event: 'Last: Animated: no thanks', dialogShown: false },
+    ]);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -139,9 +140,7 @@ describe('the drawers in the browser', () => {
     await button(page, 'Menu').click();
     await heading(page, 'Menu').waitFor({ state: 'visible' });
     await expect.poll(() => logLine(page, 'Drawers')).toBe('Drawers: menu open');
-    const box = await page.getByLabel('Navigation log').boundingBox();
-    // The veil shows to the right of the drawer.
-    await page.mouse.click(400, (box?.y ?? 800) - 100);
+    await tapBesideDrawer(button(page, 'Close the menu'));
     await heading(page, 'Menu').waitFor({ state: 'hidden' });
     await expect.poll(() => logLine(page, 'Drawers')).toBe('Drawers: menu closed');
   });
@@ -165,9 +164,13 @@ describe('the drawers in the browser', () => {
 
   it('follows a drag from the left edge', async () => {
     const page = await openPage();
-    await page.mouse.move(4, 500);
+    // Halfway down the app, above the log strip (whose height follows its text).
+    const log = await page.getByLabel('Navigation log').boundingBox();
+    if (!log) throw new Error('The navigation log is not on screen');
+    const y = Math.round(log.y / 2);
+    await page.mouse.move(4, y);
     await page.mouse.down();
-    for (let x = 20; x <= 280; x += 26) await page.mouse.move(x, 502);
+    for (let x = 20; x <= 280; x += 26) await page.mouse.move(x, y + 2);
     await page.mouse.up();
     await heading(page, 'Menu').waitFor({ state: 'visible' });
     await expect.poll(() => logLine(page, 'Drawers')).toBe('Drawers: menu open');

@@ -7,16 +7,28 @@ export interface E2eServers {
   close(): Promise<void>;
 }
 
+/** Builds the app in sandbox mode, once before the browser test files run. */
+export async function buildForE2e(): Promise<void> {
+  await build({ mode: 'sandbox', logLevel: 'warn' });
+}
+
 /**
- * Builds the app in sandbox mode (unless E2E_SKIP_BUILD is set and a build is
- * there), starts a sandbox API and `vite preview` on free ports, with the
- * preview server proxying /sandbox-api to the sandbox (same origin, no CORS).
+ * Starts a sandbox API and `vite preview` of the built app on free ports,
+ * with the preview server proxying /sandbox-api to that sandbox (same
+ * origin, no CORS). Each browser test file starts its own pair, so that
+ * files running side by side never see each other's sandbox state.
  */
-export async function startE2eServers(options: { skipBuild?: boolean } = {}): Promise<E2eServers> {
-  if (!options.skipBuild) await build({ mode: 'sandbox', logLevel: 'warn' });
+export async function startE2eServers(): Promise<E2eServers> {
   const sandbox = await startSandbox(0);
-  process.env.PELLORA_DEV_PROXY_TARGET = sandbox.url;
-  const server: PreviewServer = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { port: 0, strictPort: false } });
+  let server: PreviewServer;
+  try {
+    // The Vite config reads the proxy target when it is loaded, which preview() does now.
+    process.env.PELLORA_DEV_PROXY_TARGET = sandbox.url;
+    server = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { port: 0, strictPort: false } });
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   return {

@@ -117,4 +117,18 @@ describe('the app shell as a new user meets it', () => {
     expect(await home(page).isVisible()).toBe(true);
     expect(new URL(page.url()).searchParams.get('dev')).toBe('shell');
   });
+
+  it('a double tap on a button that pushes a screen leaves one copy, and one back press returns home', async () => {
+    await withStoredAddress(app.page, '350 5th Ave, New York, NY, USA');
+    const page = await app.open('/?dev=shell');
+    await overlay(page).waitFor({ state: 'detached' });
+    const depth = page.getByText(/Screens on the stack/);
+    await page.getByRole('button', { name: 'Push the same screen' }).dblclick();
+    await page.getByRole('heading', { name: 'The same dev screen' }).waitFor({ state: 'visible' });
+    await expect.poll(() => depth.innerText()).toBe('Screens on the stack: 2');
+    await page.goBack();
+    await expect.poll(() => depth.innerText()).toBe('Screens on the stack: 1');
+    await page.getByRole('heading', { name: 'The same dev screen' }).waitFor({ state: 'detached' });
+    expect(await home(page).isVisible()).toBe(true);
+  });
 });

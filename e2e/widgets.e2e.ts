@@ -37,8 +37,8 @@ describe('platform widgets in the browser', () => {
   it('swipes a row open and taps the action behind it', async () => {
     const page = await openPage();
     // The first row previews its actions once, then closes again.
-    await expect.poll(() => button(page, 'Delete Pad thai').isVisible(), { timeout: 3000 }).toBe(true);
-    await expect.poll(() => button(page, 'Delete Pad thai').count(), { timeout: 3000 }).toBe(0);
+    await expect.poll(() => button(page, 'Delete Pad thai').isVisible()).toBe(true);
+    await expect.poll(() => button(page, 'Delete Pad thai').count()).toBe(0);
 
     await expect.poll(() => button(page, 'Delete Spring rolls').count()).toBe(0);
     const row = await centreOf(page, 'Spring rolls');

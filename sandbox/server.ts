@@ -66,6 +66,9 @@ export function buildRouter(state: SandboxState): Router {
   return router;
 }
 
+/** How long an idle connection stays open; clients close theirs a little sooner. */
+const KEEP_ALIVE_MS = 60_000;
+
 /** Starts the local marketplace API on 127.0.0.1 (port 0 picks a free one). */
 export async function startSandbox(port = 0): Promise<Sandbox> {
   const state = new SandboxState();
@@ -162,6 +165,9 @@ export async function startSandbox(port = 0): Promise<Sandbox> {
       else res.end();
     });
   });
+  // Node's 5 s default lets the server drop an idle connection just as a client
+  // reuses it (ECONNRESET) when a busy machine delays one side's timer.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const actual = (server.address() as AddressInfo).port;
   return {

@@ -315,6 +315,64 @@ describe('the push and pop hooks', () => {
   });
 });
 
+describe('one push per tap', () => {
+  type Step = 'push a' | 'push a copy' | 'push b' | 'pop' | 'settle';
+
+  it.each<[string, Step[], string[], string[]]>([
+    ['two pushes of one route within its transition give one', ['push a', 'push a'], ['app-home', 'a'], ['a']],
+    ['a copy with the same id counts as the same route', ['push a', 'push a copy'], ['app-home', 'a'], ['a']],
+    [
+      'a push of another route during the transition goes through',
+      ['push a', 'push b'],
+      ['app-home', 'a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      'a push waiting behind another transition is guarded too',
+      ['push b', 'push a', 'push a'],
+      ['app-home', 'b', 'a'],
+      ['b', 'a'],
+    ],
+    [
+      'the same route after its transition has ended goes through',
+      ['push a', 'settle', 'push a'],
+      ['app-home', 'a', 'a'],
+      ['a', 'a'],
+    ],
+    [
+      'a pop during a guarded push pops as before: one pop returns home',
+      ['push a', 'push a', 'pop'],
+      ['app-home'],
+      ['a', 'app-home'],
+    ],
+    ['a push after that pop goes through', ['push a', 'pop', 'push a'], ['app-home', 'a'], ['a', 'app-home', 'a']],
+  ])('%s', async (_case, steps, stack, announced) => {
+    const app = mountRoot();
+    const navigations = record('navigate');
+    const a = probe('a');
+    const b = probe('b');
+    for (const step of steps) {
+      if (step === 'settle') await frames(800);
+      else if (step === 'pop') act(() => app.nav().pop());
+      else act(() => app.nav().push(step === 'push b' ? b : step === 'push a copy' ? { ...a } : a));
+    }
+    expect(app.ids()).toEqual(stack);
+    await frames(800);
+    expect([app.ids(), navigations]).toEqual([stack, announced]);
+  });
+
+  it('a dropped push stores nothing and shows or hides no bar', async () => {
+    const app = mountRoot();
+    const toggles = record('NAVBAR_SHOW_HIDE');
+    const setItem = vi.spyOn(KeyValueStore, 'set');
+    act(() => app.nav().push(Routes.Menu));
+    act(() => app.nav().push({ ...Routes.Menu }));
+    await frames(800);
+    expect(setItem.mock.calls.filter(([key]) => key === 'loadingMenu')).toHaveLength(1);
+    expect(toggles).toEqual([{ action: 'show' }]);
+  });
+});
+
 describe('hardware back', () => {
   it('on the order confirmation goes to the home route alone and redraws the top bar', async () => {
     const app = mountRoot();

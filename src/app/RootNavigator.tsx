@@ -297,6 +297,8 @@ class RootNavigatorView extends Component<RootNavigatorProps, RootNavigatorState
     const push = navigator.push;
     const pop = navigator.pop;
     navigator.push = (route: Route) => {
+      // A second tap while the first push of that screen still moves in would stack it twice.
+      if (route.id !== undefined && navigator.isPushing((pushed) => pushed.id === route.id)) return;
       this.beforeStackChange(route, true);
       push(route);
       safeEmit(GlobalEvents.NAVIGATE, route.id);

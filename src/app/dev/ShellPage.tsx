@@ -21,6 +21,13 @@ const devRoute = (): Route => {
   pushed += 1;
   return { title: `Dev screen ${pushed}`, id: `dev-screen-${pushed}`, component: DevScreen, navbar: false };
 };
+/** One screen that every tap pushes a copy of, as a row of a feature screen does. */
+const sameDevRoute: Route = {
+  title: 'The same dev screen',
+  id: 'dev-screen-same',
+  component: DevScreen,
+  navbar: false,
+};
 
 /**
  * The whole app with a small panel over it that pushes screens, for looking
@@ -45,6 +52,13 @@ export function ShellPage() {
         <Pressable role="button" style={styles.button} onPress={() => root.current?.getNavigator()?.push(devRoute())}>
           <Text style={styles.buttonText}>Push a screen</Text>
         </Pressable>
+        <Pressable
+          role="button"
+          style={[styles.button, styles.spaced]}
+          onPress={() => root.current?.getNavigator()?.push({ ...sameDevRoute })}
+        >
+          <Text style={styles.buttonText}>Push the same screen</Text>
+        </Pressable>
         <Text style={styles.depth}>{`Screens on the stack: ${depth}`}</Text>
       </View>
     </Provider>
@@ -66,6 +80,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   button: { paddingVertical: 6, paddingHorizontal: 10, backgroundColor: '#1F5EA9', borderRadius: 4 },
+  spaced: { marginTop: 6 },
   buttonText: { color: '#ffffff', fontWeight: '600' },
   depth: { marginTop: 6, fontSize: 12, color: '#333333' },
 });

@@ -198,6 +198,20 @@ export class Navigator<R> extends Component<NavigatorProps<R>, NavigatorState<R>
     return this.routes.map((entry) => entry.route);
   }
 
+  /**
+   * Whether a push of a route that matches is under way: its transition is
+   * running or waiting for an earlier one, and the pushed route is still on
+   * the stack (a pop since then has taken it off again).
+   */
+  isPushing(matches: (route: R) => boolean): boolean {
+    const running = this.running?.step;
+    const onStack = new Set(this.routes.map((entry) => entry.key));
+    return [...(running ? [running] : []), ...this.steps].some(
+      (step) =>
+        step.kind === 'animate' && step.direction === 'push' && onStack.has(step.to.key) && matches(step.to.route),
+    );
+  }
+
   // --- lifecycle -------------------------------------------------------------
 
   override componentDidMount(): void {
