@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -125,6 +126,11 @@ describe('tell a friend in the browser', () => {
     await button(page, 'share').click();
     await answerDialog(page, 'Share', 'CANCEL');
     await toast(page, 'Nothing was shared');
+    // The same message is not queued again while it shows: let it go first.
+    await page
+      .getByTestId('toast')
+      .getByText('Nothing was shared', { exact: true })
+      .waitFor({ state: 'hidden', ...SLOW });
 
     await button(page, 'Send a text message').click();
     const sheet = page.getByRole('dialog', { name: 'Send a text message' });
@@ -148,8 +154,7 @@ describe('tell a friend in the browser', () => {
 async function openCookie(orderId: number): Promise<{ page: Page; card: Locator }> {
   const page = await signIn('dev=fortuneCookie&');
   const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await tapBesideDrawer(veil);
   await veil.waitFor({ state: 'hidden' });
   await button(page, `Order ${orderId}`).click();
   const card = page.getByRole('dialog', { name: 'Fortune cookie prize' });

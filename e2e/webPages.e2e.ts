@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -39,8 +40,7 @@ async function signIn(page: Page): Promise<void> {
 /** Taps the dimmed page beside the drawer. */
 async function closeDrawer(page: Page): Promise<void> {
   const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await tapBesideDrawer(veil);
   await veil.waitFor({ state: 'hidden' });
 }
 
