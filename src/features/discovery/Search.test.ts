@@ -177,7 +177,7 @@ describe('changeAddress and changeOrderType', () => {
     const outcome = (await changeAddress({ address: '350 5th Ave', currentVertical: current })) as MerchantQueryModel;
     const verticals = queries().map((q) => q.path.split('/')[4]);
     expect(verticals).toEqual([main, ...others]);
-    expect(outcome.search?.address).toMatch(/350 5th Ave/);
+    expect((outcome.search as { address?: string }).address).toMatch(/350 5th Ave/);
     expect(store.getState().userLocation.location).toMatchObject({ street: '350 5th Ave', zip: '10118' });
   });
 
