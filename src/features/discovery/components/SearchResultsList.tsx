@@ -183,6 +183,7 @@ export function SearchResultsListView(props: Props) {
   return (
     <AsyncFlatList<MerchantListEntry>
       ref={list}
+      testID={`search-results-${vertical}`}
       data={merchants}
       renderItem={renderItem}
       keyExtractor={rowKey}
