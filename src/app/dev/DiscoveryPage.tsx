@@ -19,13 +19,15 @@ import Search, {
   type SearchMode,
   type SearchOptions,
 } from '../../features/discovery/Search';
+import { pageQueryParam } from '../../platform/page/pageQuery';
 import { prepareApp } from '../AppEntry';
 
 const ADDRESSES = ['33 E 17th St, New York, NY 10003', '40 Main St, Flushing, NY 11354'];
 /** The filter choices offered here: a group key and one of its values. */
 const FILTERS: Array<[string, string, string]> = [
   ['4+ stars', 'reviews', 'review_rating_4'],
-  ['$$', 'price_rating', 'price_2'],
+  ['Price $', 'price_rating', 'price_1'],
+  ['Price $$', 'price_rating', 'price_2'],
   ['Free delivery', 'features', 'free_delivery'],
 ];
 
@@ -64,7 +66,7 @@ function Discovery() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    store.dispatch(setAddressAction(ADDRESSES[0]));
+    store.dispatch(setAddressAction(pageQueryParam('address') ?? ADDRESSES[0]));
     void run({});
   });
 
