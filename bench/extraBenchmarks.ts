@@ -1,6 +1,7 @@
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+import { formatResultsList, runResultsList } from './resultsList';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
@@ -35,5 +36,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   landingUsable: async ({ appUrl }) => {
     const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
     return { figures, lines: formatLandingUsable(figures) };
+  },
+  resultsList: async ({ appUrl }) => {
+    const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatResultsList(figures) };
   },
 };
