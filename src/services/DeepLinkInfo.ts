@@ -55,6 +55,7 @@ type MutableValue = string | MutableValue[] | MutableRecord;
 const emptyRecord = (): MutableRecord => Object.create(null) as MutableRecord;
 
 /** Control characters (NUL, CR, LF, tab and the rest) have no place in a link's values. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /** The decoded text, or null when its percent-encoding is broken or it holds a control character. */
