@@ -41,12 +41,20 @@ describe('a signed-in drawer whose account has not been read', () => {
   });
 
   it('shows why the read failed, reads again when opened and on "TRY AGAIN", then shows the user', async () => {
-    const drawer = await drawerAfterFailedRead({ status: 500, body: { message: [] } }, { status: 200, broken: true });
+    const drawer = await drawerAfterFailedRead(
+      { status: 500, body: { message: [] } },
+      { status: 200, broken: true },
+      { status: 200, body: [] },
+    );
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(screen.getByRole('alert').textContent).toBe('Something went wrong on our side. Please try again.');
     expect(guestFormsShown()).toBe(false);
     // Opening the drawer reads again: the HTML answer fails as well.
     drawer.setVisible(true);
+    expect(screen.getByText(ACCOUNT_LOADING_TEXT)).toBeTruthy();
+    await screen.findByRole('button', { name: ACCOUNT_RETRY_LABEL });
+    // The root flips the flag at every opening: the next opening reads again too.
+    drawer.setVisible(false);
     expect(screen.getByText(ACCOUNT_LOADING_TEXT)).toBeTruthy();
     await screen.findByRole('button', { name: ACCOUNT_RETRY_LABEL });
     expect(guestFormsShown()).toBe(false);

@@ -138,16 +138,17 @@ class BurgerMenuView extends Component<BurgerMenuViewProps, BurgerMenuState> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    // The drawer's content may first be drawn when the drawer opens.
+    accountSession.retry();
     void setUpGoogleSignIn().then((enabled) => {
       if (enabled && this.mounted) this.setState({ googleLoginEnabled: true });
     });
   }
 
   override componentDidUpdate(previous: BurgerMenuViewProps): void {
-    if (this.props.isVisible && !previous.isVisible) {
-      accountSession.retry();
-      this.askForSavedCredentials();
-    }
+    // The root flips `isVisible` at every opening of the drawer, so any change means it was opened.
+    if (this.props.isVisible !== previous.isVisible) accountSession.retry();
+    if (this.props.isVisible && !previous.isVisible) this.askForSavedCredentials();
     // A sign-in or a log-out empties the forms: the next person must not find
     // the previous one's e-mail and password in them.
     if (!!this.props.userInfo.info !== !!previous.userInfo.info) this.setState(EMPTY_FORMS);
