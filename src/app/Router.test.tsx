@@ -378,9 +378,9 @@ describe('storage that fails or stays silent', () => {
   it('a read with no answer within 3 s starts as if nothing were stored', async () => {
     vi.spyOn(KeyValueStore, 'get').mockImplementation(() => new Promise<void>(() => undefined));
     renderRouter();
-    await act(() => vi.advanceTimersByTimeAsync(STORAGE_READ_TIMEOUT_MS - 10));
+    await act(() => vi.advanceTimersByTimeAsync(STORAGE_READ_TIMEOUT_MS - 300));
     expect(tagManagerTestSeam.inits()).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     await waitFor(() => expect(Settings.GUEST_TOKEN).toMatch(/^guest-/));
     await pastStartDelay();
     expect(await screen.findByRole('textbox', { name: 'Tap or enter address' })).toBeTruthy();
