@@ -1,5 +1,6 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { button, closeDrawer, drawer, openDrawer } from './drawerSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -16,22 +17,6 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
-const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await button(page, 'Menu').click();
-  await button(page, 'Close drawer').waitFor({ state: 'visible' });
-  return drawer(page);
-}
-
-/** Taps the dimmed page beside the drawer. */
-async function closeDrawer(page: Page): Promise<void> {
-  const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
-  await veil.waitFor({ state: 'hidden' });
-}
 
 async function guestTitle(page: Page, title: string): Promise<void> {
   await drawer(page)

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { button, closeDrawer, openDrawer } from './drawerSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -12,8 +13,6 @@ const SLOW = { timeout: 8000 };
 /** The request service gives up on an answer after this long. */
 const REQUEST_TIMEOUT_MS = 30_000;
 
-const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
-const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
 const overlay = (page: Page): Locator => page.getByTestId('startup-overlay');
 const home = (page: Page): Locator => page.getByTestId('app-home');
 
@@ -25,20 +24,6 @@ async function openHome(): Promise<Page> {
   // The start-up overlay closes the drawer as it goes: wait until it has gone.
   await overlay(page).waitFor({ state: 'detached', ...SLOW });
   return page;
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await button(page, 'Menu').click();
-  await button(page, 'Close drawer').waitFor({ state: 'visible' });
-  return drawer(page);
-}
-
-/** Taps the dimmed page beside the drawer. */
-async function closeDrawer(page: Page): Promise<void> {
-  const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
-  await veil.waitFor({ state: 'hidden' });
 }
 
 /** Signs the demo user in through the drawer, so the token is stored for the next start. */
