@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { closeDrawer } from './drawerSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -77,8 +78,8 @@ describe('the bars in the browser', () => {
     expect(await veil.isVisible()).toBe(false);
     await button(page, 'Orders').click();
     await veil.waitFor({ state: 'visible' });
-    await veil.click();
-    await veil.waitFor({ state: 'hidden' });
+    // The open drawer covers the veil's middle: tap the dimmed page beside it.
+    await closeDrawer(page);
     expect(await title(page, `Delivery ASAP to ${ADDRESS}`).isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
   });
