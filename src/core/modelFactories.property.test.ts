@@ -1,16 +1,24 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { withSandbox } from '../testing/sandbox';
+import { alcoholMerchantListModelFactory } from './alcohol/alcoholMerchantListModelFactory';
+import { alcoholSearchModelFactory } from './alcohol/alcoholSearchModelFactory';
+import { productInfoModelFactory } from './alcohol/productInfoModelFactory';
+import { productModelFactory } from './alcohol/productModelFactory';
 import { bagModelFactory } from './cart/bagModelFactory';
 import { allCartsModelFactory } from './cart/allCartsModelFactory';
 import { cartModelFactory } from './cart/cartModelFactory';
 import { BaseApi } from './config/BaseApi';
+import { laundryMenuModelFactory } from './laundry/laundryMenuModelFactory';
 import { foodMenuModelFactory } from './menu/foodMenuModelFactory';
+import { itemSearchModelFactory } from './menu/itemSearchModelFactory';
 import { coreMerchantModelFactory } from './merchants/coreMerchantModelFactory';
 import { coreMerchantsModelFactory } from './merchants/coreMerchantsModelFactory';
 import { merchantReviewsModelFactory } from './merchants/merchantReviewsModelFactory';
 import { merchantScheduleModelFactory } from './merchants/merchantScheduleModelFactory';
 import { orderModelFactory } from './orders/orderModelFactory';
+import { autocompleteModelFactory } from './search/autocompleteModelFactory';
+import { searchQueryModelFactory, sponsoredMerchantsModelFactory } from './search/searchQueryModelFactory';
 import { creditCardsModelFactory } from './user/creditCardsModelFactory';
 import { userModelFactory } from './user/userModelFactory';
 
@@ -19,7 +27,7 @@ const sandbox = withSandbox();
 const RUNS = 2000;
 const ADDRESS = '33 E 17th St, New York, NY 10003';
 /** Longer lists are cut to this many entries: every entry has the same shape, and the runs stay quick. */
-const MAX_ENTRIES = 3;
+const MAX_ENTRIES = 2;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = ReadonlyArray<string | number>;
@@ -59,6 +67,45 @@ const FACTORIES: ReadonlyArray<{
     build: orderModelFactory,
   },
   { name: 'card list', url: 'customer/cc', build: creditCardsModelFactory },
+  {
+    name: 'autocomplete',
+    url: 'autocomplete',
+    query: { keyword: 'pi', address: ADDRESS },
+    build: autocompleteModelFactory,
+  },
+  {
+    name: 'item search',
+    url: 'merchant/search/item',
+    query: { keyword: 'pad thai', merchant_ids: '101' },
+    build: (answer: never) => itemSearchModelFactory(answer, 'pad thai'),
+  },
+  {
+    name: 'alcohol search',
+    url: 'data/search',
+    query: { address: ADDRESS, search_type: 'Alcohol', keyword: 'wine' },
+    build: alcoholSearchModelFactory,
+  },
+  {
+    name: 'alcohol stores',
+    url: 'data/search',
+    query: { address: ADDRESS, search_type: 'MerchantList' },
+    build: alcoholMerchantListModelFactory,
+  },
+  {
+    name: 'merchant query',
+    url: 'merchant/query/food/',
+    query: { address: ADDRESS, order_time: 'ASAP', sort: 'delivery,default', page: '1', per_page: '20' },
+    build: (answer: never) => searchQueryModelFactory(answer, 'food'),
+  },
+  {
+    name: 'sponsored merchants',
+    url: 'merchant/query/food/',
+    query: { address: ADDRESS, order_time: 'ASAP', sort: 'delivery,default', page: '1', per_page: '20' },
+    build: (answer: never) => sponsoredMerchantsModelFactory(answer, 'food'),
+  },
+  { name: 'laundry prices', url: 'merchant/401/menu', query: { laundry: 'true' }, build: laundryMenuModelFactory },
+  { name: 'product', url: 'data/product/5001', build: productModelFactory },
+  { name: 'product details', url: 'data/product/5001', build: productInfoModelFactory },
   { name: 'account', url: 'customer/account', build: userModelFactory },
 ];
 
