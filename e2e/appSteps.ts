@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapBesideDrawer } from './drawerVeil';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that go through the home screen and the drawer. */
@@ -24,6 +25,13 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await button(page, 'Menu').click();
   await button(page, 'Close drawer').waitFor({ state: 'visible' });
   return drawer(page);
+}
+
+/** Taps the dimmed page beside the open drawer and waits for the drawer to close. */
+export async function closeDrawer(page: Page): Promise<void> {
+  const veil = button(page, 'Close drawer');
+  await tapBesideDrawer(veil);
+  await veil.waitFor({ state: 'hidden' });
 }
 
 /** Answers the device dialog of that title with the button. */

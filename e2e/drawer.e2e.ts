@@ -5,12 +5,12 @@ import {
   SLOW,
   answerDialog,
   button,
+  closeDrawer,
   drawer,
   openDrawer,
   openHome as openAppHome,
   toast,
 } from './appSteps';
-import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -18,13 +18,6 @@ const app = withApp();
 const ADDRESS = HOME_ADDRESS;
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const openHome = (): Promise<Page> => openAppHome(app);
-
-/** Taps the dimmed page beside the drawer. */
-async function closeDrawer(page: Page): Promise<void> {
-  const veil = button(page, 'Close drawer');
-  await tapBesideDrawer(veil);
-  await veil.waitFor({ state: 'hidden' });
-}
 
 async function guestTitle(page: Page, title: string): Promise<void> {
   await drawer(page)

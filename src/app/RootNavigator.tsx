@@ -43,7 +43,7 @@ import {
   type GlobalModalRequest,
 } from '../services/globalEvents';
 import { handleBannerAction as runBannerAction, type PendingBannerAction } from '../services/handleBannerAction';
-import { handleDeeplink as takeInDeeplink } from '../services/handleDeeplink';
+import { isStartLink, handleDeeplink as takeInDeeplink } from '../services/handleDeeplink';
 import { BurgerMenuRoutes } from './BurgerMenuRoutes';
 import type { Route } from './Route';
 import { Router } from './Router';
@@ -202,7 +202,7 @@ class RootNavigatorView extends Component<RootNavigatorProps, RootNavigatorState
     // 1. The link that started the app, and links that arrive while it runs.
     Linking.getInitialURL()
       .then((url) => {
-        if (this.mounted && url) this.handleDeeplink(url);
+        if (this.mounted && url && isStartLink(url)) this.handleDeeplink(url);
       })
       .catch((error: unknown) => Logger.log('Initial link failed', error));
     this.links = Linking.addEventListener('url', ({ url }) => this.handleDeeplink(url));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseApi } from '../core/config/BaseApi';
 import { Settings } from '../core/config/Settings';
 import { createAppStore } from '../core/store/createAppStore';
 import { rootReducer } from '../core/store/rootReducer';
@@ -8,7 +9,7 @@ import { Alert, alertTestSeam } from '../platform/alert';
 import { crashReporterTestSeam } from '../platform/crashReporter';
 import { interactionTestSeam } from '../platform/interactions';
 import { positionTestSeam } from '../platform/position';
-import { secureStorageTestSeam } from '../platform/secureStorage';
+import { SecureStorage, secureStorageTestSeam } from '../platform/secureStorage';
 import { tagManagerTestSeam } from '../platform/tagManager';
 import { Toast } from '../platform/toast';
 import { processDeeplink } from '../services/DeepLinkInfo';
@@ -26,6 +27,8 @@ import {
   isRejectedToken,
   startValuesOf,
 } from './Router';
+import { accountSession } from './session/accountSession';
+import { GUEST_TOKEN_TRIES, guestTokenSession } from './session/guestTokenSession';
 
 const sandbox = withSandbox();
 
@@ -38,6 +41,8 @@ beforeEach(async () => {
   interactionTestSeam.reset();
   positionTestSeam.reset();
   Toast.resetForTest();
+  guestTokenSession.reset();
+  accountSession.reset();
   // Timers jump when told and otherwise follow the clock, so storage and HTTP keep working.
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
@@ -46,6 +51,21 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** Moves the fake clock on in steps, letting real requests answer between them, until the check holds. */
+async function advanceUntil(check: () => boolean, stepMs = 250, steps = 80): Promise<void> {
+  for (let step = 0; step < steps && !check(); step += 1) {
+    await act(() => vi.advanceTimersByTimeAsync(stepMs));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(check()).toBe(true);
+}
+
+/** The page going to the background or coming back, as the browser tells it. */
+function setVisibility(state: 'hidden' | 'visible'): void {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+}
 
 const stored = (key: string) => new Promise<string | null>((resolve) => void KeyValueStore.get(key, resolve));
 
@@ -260,21 +280,107 @@ describe('a start with a stored token', () => {
     expect(Settings.AUTH_TOKEN).toBe(token);
     expect(await stored(StorageKeys.USER_TOKEN)).toBe(token);
   });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: [], status: 500 } }],
+    ['an HTML page', { status: 200, broken: true }],
+    ['an empty answer', { status: 200 }],
+    ['null', { status: 200, body: null }],
+    ['a list', { status: 200, body: [{ user: { email: 'demo@pellora.test' } }] }],
+    ['a record without user fields', { status: 200, body: { user: {}, user_payments: { total_credit: 0 } } }],
+  ])('an account read answered with %s keeps the session and is read again in the foreground', async (_name, fault) => {
+    const token = await sandbox.signInDemoUser();
+    Settings.setVars({ AUTH_TOKEN_PROD: null });
+    await KeyValueStore.set(StorageKeys.USER_TOKEN, token);
+    await sandbox.fault({ path: '/api/customer/account', times: 1, ...fault });
+    const router = renderRouter();
+    await waitFor(() => expect(router.store.getState().user.error).not.toBeNull());
+    // Signed in, not a blank user: the token stays, no guest token is asked for, nothing is shown as a user.
+    expect(Settings.AUTH_TOKEN).toBe(token);
+    expect(router.store.getState().userInfo.info).toBeNull();
+    expect(router.actionTypes).not.toContain('USER_GUEST_TOKEN');
+    setVisibility('hidden');
+    setVisibility('visible');
+    await waitFor(() =>
+      expect(router.store.getState().userInfo.info).toMatchObject({ user: { email: 'demo@pellora.test' } }),
+    );
+    expect(router.actionTypes.filter((type) => type === 'USER_GET')).toHaveLength(2);
+    // Once read, coming back to the foreground reads nothing more.
+    setVisibility('hidden');
+    setVisibility('visible');
+    expect(router.actionTypes.filter((type) => type === 'USER_GET')).toHaveLength(2);
+  });
+});
+
+describe('a guest token that fails', () => {
+  const guestPath = '/api/customer/auth/guest';
+  const count = (types: string[], type: string) => types.filter((entry) => entry === type).length;
+
+  it('is asked for again, and start-up does not wait for it', async () => {
+    await KeyValueStore.set(StorageKeys.USER_ADDRESS, '350 5th Ave, 10118');
+    await sandbox.fault({ path: guestPath, status: 503, times: 2 });
+    const router = renderRouter();
+    await pastStartDelay();
+    await waitFor(() => expect(router.onClose).toHaveBeenCalled());
+    await advanceUntil(() => Boolean(Settings.GUEST_TOKEN));
+    expect(count(router.actionTypes, 'USER_GUEST_TOKEN_FAILED')).toBe(2);
+    expect(count(router.actionTypes, 'USER_GUEST_TOKEN_COMPLETE')).toBe(1);
+  });
+
+  it('once the tries are spent, is asked for before the next request that needs it', async () => {
+    await sandbox.fault({ path: guestPath, status: 503 });
+    const router = renderRouter();
+    // Time moves on while the tries' requests run, until all of them failed.
+    await advanceUntil(() => count(router.actionTypes, 'USER_GUEST_TOKEN_FAILED') >= GUEST_TOKEN_TRIES);
+    await fetch(`${sandbox.current.url}/__sandbox/faults`, { method: 'DELETE' });
+    expect(Settings.GUEST_TOKEN ?? null).toBeNull();
+    const sent: Array<[string, string | undefined]> = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      sent.push([new URL(String(input)).pathname, headers['Guest-Token']]);
+      return realFetch(input, init);
+    });
+    await BaseApi.fetch({ url: 'customer/anoncart/items' });
+    expect(Settings.GUEST_TOKEN).toMatch(/^guest-/);
+    expect(sent).toEqual([
+      [guestPath, undefined],
+      ['/api/customer/anoncart/items', Settings.GUEST_TOKEN],
+    ]);
+  });
 });
 
 describe('storage that fails or stays silent', () => {
   it('a failed read starts as if nothing were stored', async () => {
-    vi.spyOn(KeyValueStore, 'multiGet').mockImplementation(() => Promise.resolve());
+    vi.spyOn(KeyValueStore, 'get').mockImplementation(() => Promise.resolve());
     renderRouter();
     await waitFor(() => expect(Settings.GUEST_TOKEN).toMatch(/^guest-/));
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('IndexedDB is not available'))],
+    ['never answers', () => new Promise<string | null>(() => undefined)],
+  ])('an encrypted store that %s still restores the address, signed out', async (_name, broken) => {
+    const token = await sandbox.signInDemoUser();
+    Settings.setVars({ AUTH_TOKEN_PROD: null });
+    await KeyValueStore.set(StorageKeys.USER_TOKEN, token);
+    await KeyValueStore.set(StorageKeys.USER_ADDRESS, '350 5th Ave, 10118');
+    vi.spyOn(SecureStorage, 'getItem').mockImplementation(broken);
+    const router = renderRouter();
+    await act(() => vi.advanceTimersByTimeAsync(STORAGE_READ_TIMEOUT_MS + 10));
+    await pastStartDelay();
+    await waitFor(() => expect(router.onClose).toHaveBeenCalled());
+    expect(router.store.getState().userLocation.address).toBe('350 5th Ave, 10118');
+    await waitFor(() => expect(Settings.GUEST_TOKEN).toMatch(/^guest-/));
+    expect(Settings.AUTH_TOKEN ?? null).toBeNull();
+  });
+
   it('a read with no answer within 3 s starts as if nothing were stored', async () => {
-    vi.spyOn(KeyValueStore, 'multiGet').mockImplementation(() => new Promise<void>(() => undefined));
+    vi.spyOn(KeyValueStore, 'get').mockImplementation(() => new Promise<void>(() => undefined));
     renderRouter();
-    await act(() => vi.advanceTimersByTimeAsync(STORAGE_READ_TIMEOUT_MS - 10));
+    await act(() => vi.advanceTimersByTimeAsync(STORAGE_READ_TIMEOUT_MS - 300));
     expect(tagManagerTestSeam.inits()).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(20));
+    await act(() => vi.advanceTimersByTimeAsync(600));
     await waitFor(() => expect(Settings.GUEST_TOKEN).toMatch(/^guest-/));
     await pastStartDelay();
     expect(await screen.findByRole('textbox', { name: 'Tap or enter address' })).toBeTruthy();

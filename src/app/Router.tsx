@@ -4,22 +4,19 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { AppImages } from '../assets/images/appImages';
 import { Theme } from '../components/Theme';
 import type { OrderType } from '../core/app/appTypes';
-import { setAddressAction, setOrderTimeAction, setOrderTypeAction, setUserInfoAction } from '../core/app/appActions';
+import { setAddressAction, setOrderTimeAction, setOrderTypeAction } from '../core/app/appActions';
 import { getAllCartAction } from '../core/cart/cartActions';
 import { ApiConfig } from '../core/config/ApiConfig';
 import { isFailedAction } from '../core/factory/actionMatchers';
 import { getMostRecentLaundryOrderAction } from '../core/laundry/laundryActions';
 import { getLocationsAction } from '../core/locations/locationActions';
-import { TAF_SOURCE, getPrizesAction, tafGetBounty, tafShare } from '../core/marketing/marketingActions';
+import { TAF_SOURCE, getPrizesAction, tafGetBounty } from '../core/marketing/marketingActions';
 import type { AppDispatch } from '../core/store/createAppStore';
-import { getGuestTokenAction, getUserAction } from '../core/user/userActions';
-import type { UserAccount } from '../core/user/userModels';
 import { Alert } from '../platform/alert/Alert';
 import { Device } from '../platform/device';
 import { PERMISSIONS, Permissions, RESULTS } from '../platform/position';
 import { StatusBar } from '../platform/statusBar';
 import { Toast } from '../platform/toast';
-import { adzerkManager } from '../services/AdzerkManager';
 import { AnalyticsConstants as A } from '../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../services/AnalyticsHelper';
 import type { DeepLinkInfo } from '../services/DeepLinkInfo';
@@ -27,10 +24,11 @@ import { KeyValueStore } from '../services/KeyValueStore';
 import { Logger } from '../services/Logger';
 import { StorageKeys } from '../services/StorageKeys';
 import { TagManager } from '../services/TagManager';
-import { handOffUserIdentity } from '../services/userIdentity';
 import { Landing, logoSize } from './Landing';
 import type { Route } from './Route';
 import type { SceneProps } from './SceneProps';
+import { accountSession } from './session/accountSession';
+import { guestTokenSession } from './session/guestTokenSession';
 
 /** How long the overlay waits after the tag manager before it goes on. */
 export const START_DELAY_MS = 1000;
@@ -42,7 +40,7 @@ const LANDING_FADE_MS = 700;
 const LOGO_TENSION = 20;
 
 export const WELCOME_BACK_TOAST = 'Welcome Back!';
-export const INVALID_TOKEN_MESSAGE = 'Access token is not valid';
+export { INVALID_TOKEN_MESSAGE, isRejectedToken } from './session/accountSession';
 export const PERMISSION_TITLE = 'Let Pellora access your location';
 export const PERMISSION_MESSAGE = 'This way we can show you the best local spots that deliver to you!';
 const PERMISSION_ANSWERED = 'shown';
@@ -90,13 +88,6 @@ export function startValuesOf(
   const orderTime = linkText(params, 'orderTime');
   if (orderTime && isOrderTimeText(orderTime)) values.orderTime = orderTime;
   return values;
-}
-
-/** Whether a failure is the server's rejection of the installed user token. */
-export function isRejectedToken(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const body = error as { status?: unknown; error_message?: unknown };
-  return body.status === 401 && body.error_message === INVALID_TOKEN_MESSAGE;
 }
 
 export interface RouterOwnProps extends Partial<SceneProps> {
@@ -161,19 +152,37 @@ class RouterView extends Component<RouterProps, RouterState> {
     this.timers.add(timer);
   }
 
-  /** Reads the token and the address together; a failed or unanswered read counts as nothing stored. */
+  /**
+   * Reads the token (encrypted storage) and the address (the plain store)
+   * apart, each with its own time-out, and goes on when both have answered:
+   * a read that fails or does not answer counts as nothing stored, so an
+   * unusable encrypted store still restores the address, signed out.
+   */
   private readStored(then: (values: StoredValues) => void): void {
+    const keys = [StorageKeys.USER_TOKEN, StorageKeys.USER_ADDRESS];
+    const values: Record<string, string | null> = {};
+    let left = keys.length;
+    for (const key of keys) {
+      this.readOne(key, (value) => {
+        values[key] = value;
+        left -= 1;
+        if (left === 0) then(values);
+      });
+    }
+  }
+
+  private readOne(key: string, then: (value: string | null) => void): void {
     let answered = false;
-    const finish = (values: StoredValues) => {
+    const finish = (value: string | null) => {
       if (answered) return;
       answered = true;
       clearTimeout(timer);
       this.timers.delete(timer);
-      if (this.mounted) then(values);
+      if (this.mounted) then(value);
     };
-    const timer = setTimeout(() => finish({}), STORAGE_READ_TIMEOUT_MS);
+    const timer = setTimeout(() => finish(null), STORAGE_READ_TIMEOUT_MS);
     this.timers.add(timer);
-    void KeyValueStore.multiGet([StorageKeys.USER_TOKEN, StorageKeys.USER_ADDRESS], finish).then(() => finish({}));
+    void KeyValueStore.get(key, finish).then(() => finish(null));
   }
 
   private start(values: StoredValues): void {
@@ -197,39 +206,15 @@ class RouterView extends Component<RouterProps, RouterState> {
       });
   }
 
+  /** The guest token, tried again on failure; start-up does not wait for it. */
   private fetchGuestToken(): void {
-    this.props
-      .dispatch(getGuestTokenAction())
-      .then((reply) => {
-        const guestToken = reply?.['Guest-Token'];
-        if (typeof guestToken === 'string' && guestToken !== '') ApiConfig.setGuestToken(guestToken);
-      })
-      .catch((error: unknown) => Logger.log('Guest token failed', error));
+    void guestTokenSession.start(this.props.dispatch);
   }
 
   /** The calls of a signed-in start, all at once. */
   private makeLoggedInAPICalls(address: string): void {
     const dispatch = this.props.dispatch;
-    dispatch(getUserAction()).then(
-      (account: UserAccount) => {
-        dispatch(setUserInfoAction(account));
-        adzerkManager.addToContext('user', account);
-        handOffUserIdentity(account?.user);
-        AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_LOGIN, A.ANALYTICS_ACTION_LOGIN_SUCCESSFUL);
-        dispatch(tafShare()).catch((error: unknown) => Logger.log('Share code failed', error));
-      },
-      (error: unknown) => {
-        if (!isRejectedToken(error)) {
-          Logger.log('User failed', error);
-          return;
-        }
-        // The stored token is dead: forget it, so the next start is a guest start too.
-        Logger.logError('Access Token Expired', 'User has been logged out');
-        ApiConfig.unsetAuthToken();
-        void KeyValueStore.delete(StorageKeys.USER_TOKEN);
-        this.fetchGuestToken();
-      },
-    );
+    accountSession.read(dispatch);
     dispatch(getLocationsAction()).catch((error: unknown) => Logger.log('Locations failed', error));
     // The carts are read for an address; without one there is nothing to read yet.
     if (address !== '') {

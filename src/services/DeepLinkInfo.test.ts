@@ -4,6 +4,7 @@ import {
   DeepLinkError,
   extractPath,
   isDeepLinkInfo,
+  isAppLink,
   linkForAnalytics,
   parseQuery,
   processDeeplink,
@@ -100,7 +101,13 @@ describe('parseQuery', () => {
     ['a[b][c][d]=1', { a: { b: { 'c[d]': '1' } } }],
     ['flag&empty=', { flag: '', empty: '' }],
     ['name=Caf%C3%A9+Bleu', { name: 'Café Bleu' }],
-    ['bad=%E0%A4%A&ok=1', { bad: '%E0%A4%A', ok: '1' }],
+    // Broken percent-encoding and control characters drop the pair, key or value alike.
+    ['bad=%E0%A4%A&ok=1', { ok: '1' }],
+    ['%E0%A4%A=1&ok=1', { ok: '1' }],
+    ['address=1%20Main%0D%0ASet-Cookie:x&ok=1', { ok: '1' }],
+    ['address=1%20Main%0A&ok=1', { ok: '1' }],
+    ['a%00b=1&nul=x%00&ok=1', { ok: '1' }],
+    ['tab=a%09b&del=%7F&ok=1', { ok: '1' }],
     ['a=1&a[]=2', { a: ['1', '2'] }],
     ['a[x]=1&a[]=2&a=3', { a: { x: '1' } }],
     ['a[25]=x', { a: { '25': 'x' } }],
@@ -139,6 +146,30 @@ describe('parseQuery', () => {
 
     const repeated = Array.from({ length: DEEP_LINK_LIMITS.maxListLength + 5 }, () => 'a=1').join('&');
     expect((parseQuery(repeated).a as string[]).length).toBe(DEEP_LINK_LIMITS.maxListLength);
+  });
+});
+
+describe('isAppLink', () => {
+  const WEB_HOST = 'https://www.pellora.test';
+  it.each([
+    ['the app scheme', 'pellora://host/home?address=x', true],
+    ['the app scheme in capitals', 'PELLORA://host/home', true],
+    ['https on the web host', 'https://www.pellora.test/home?address=x', true],
+    ['https on the web host with its default port', 'https://www.pellora.test:443/home', true],
+    ['a foreign host', 'https://other.example/home?address=x', false],
+    ['a host that ends like the web host', 'https://evil-www.pellora.test/home', false],
+    ['the web host under another port', 'https://www.pellora.test:8443/home', false],
+    ['plain http on the web host', 'http://www.pellora.test/home', false],
+    ['javascript:', 'javascript:alert(1)//host/home', false],
+    ['data:', 'data:text/html,<b>x</b>', false],
+    ['another app scheme', 'otherapp://host/home?address=x', false],
+    ['no scheme', '//www.pellora.test/home', false],
+  ])('%s: %s', (_name, link, expected) => {
+    expect(isAppLink(link, WEB_HOST)).toBe(expected);
+  });
+
+  it('takes no https link when the web host is not known', () => {
+    expect(isAppLink('https://www.pellora.test/home', '')).toBe(false);
   });
 });
 

@@ -54,13 +54,19 @@ type MutableValue = string | MutableValue[] | MutableRecord;
 
 const emptyRecord = (): MutableRecord => Object.create(null) as MutableRecord;
 
-function decode(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
+/** Control characters (NUL, CR, LF, tab and the rest) have no place in a link's values. */
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/** The decoded text, or null when its percent-encoding is broken or it holds a control character. */
+function decode(text: string): string | null {
+  let decoded: string;
   try {
-    return decodeURIComponent(spaced);
+    decoded = decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    return spaced;
+    return null;
   }
+  return CONTROL_CHARACTER.test(decoded) ? null : decoded;
 }
 
 /** "a[b][]" -> ["a", "b", ""], with at most `maxDepth` bracket levels. */
@@ -151,9 +157,11 @@ function queryPairs(text: string): Array<{ rawKey: string; key: string; value: s
     const rawKey = eq < 0 ? part : part.slice(0, eq);
     const rawValue = eq < 0 ? '' : part.slice(eq + 1);
     const key = decode(rawKey);
-    if (key === '' || key.length > DEEP_LINK_LIMITS.maxKeyLength) continue;
+    if (key === null || key === '' || key.length > DEEP_LINK_LIMITS.maxKeyLength) continue;
     if (rawValue.length > DEEP_LINK_LIMITS.maxValueLength) continue;
-    pairs.push({ rawKey, key, value: decode(rawValue) });
+    const value = decode(rawValue);
+    if (value === null) continue;
+    pairs.push({ rawKey, key, value });
   }
   return pairs;
 }
@@ -194,6 +202,31 @@ function splitLink(link: string): SplitLink {
   const hasQuery = link.split('#')[0].includes('?');
   const query = hasQuery ? url.search.slice(1).split('?')[0] : null;
   return { url, query };
+}
+
+/** The app's own link scheme. */
+export const APP_LINK_SCHEME = 'pellora';
+
+/**
+ * Whether a link is one of the app's own: its scheme is the app's, or it is
+ * https on the web host (same host and port). Links of any other scheme
+ * (javascript:, data:, http:) or host are not app links.
+ */
+export function isAppLink(link: string, webHost: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  if (scheme === APP_LINK_SCHEME) return true;
+  if (scheme !== 'https') return false;
+  try {
+    return url.host === new URL(webHost).host;
+  } catch {
+    return false;
+  }
 }
 
 /** Parses a link into its parts; throws a `DeepLinkError` for a link without a scheme, host part or path. */

@@ -1,7 +1,8 @@
+import { webHost } from '../core/config/webHostUrl';
 import { AnalyticsConstants } from './AnalyticsConstants';
 import { AnalyticsHelper } from './AnalyticsHelper';
 import { deepLinkManager } from './DeepLinkManager';
-import { linkForAnalytics, processDeeplink, type DeepLinkInfo } from './DeepLinkInfo';
+import { isAppLink, linkForAnalytics, processDeeplink, type DeepLinkInfo } from './DeepLinkInfo';
 import { Logger } from './Logger';
 
 /**
@@ -27,4 +28,15 @@ export function handleDeeplink(
   deepLinkManager.setDeepLinkInfo(info);
   AnalyticsHelper.pushEvent(AnalyticsConstants.ANALYTICS_CATEGORY_DEEPLINKS, linkForAnalytics(link));
   return info;
+}
+
+/**
+ * Whether the link that started the app may be acted on: only the app's own
+ * links are (its scheme, or https on the web host). A page can be opened with
+ * any `link` by anybody, so every other one is dropped before it sets anything.
+ */
+export function isStartLink(link: string): boolean {
+  const accepted = isAppLink(link, webHost());
+  if (!accepted) Logger.log('Start link dropped: not an app link');
+  return accepted;
 }

@@ -4,6 +4,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Button } from '../../components/Button';
 import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
+import { firstUserMessage } from '../../core/config/apiErrors';
+import { Settings } from '../../core/config/Settings';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/sliceRegistry';
 import { loginAction, resetPasswordAction, signupAction } from '../../core/user/userActions';
@@ -33,7 +35,9 @@ import { Routes } from '../Routes';
 import type { BurgerMenuProps } from '../shellSlots';
 import { BurgerMenuHeader } from './BurgerMenuHeader';
 import { BurgerMenuItemRow } from './BurgerMenuItemRow';
+import { accountSession } from '../session/accountSession';
 import { ContactActionSheet } from './ContactActionSheet';
+import { DrawerAccountPending } from './DrawerAccountPending';
 import { DrawerGuestForms, type SignInField, type SignInForm } from './DrawerGuestForms';
 import { FeedbackEmailHelper } from './FeedbackEmailHelper';
 import { LegalFooter } from './LegalFooter';
@@ -64,6 +68,11 @@ const LABEL = A.ANALYTICS_LABEL_BURGER_MENU;
 const mapState = (state: RootState) => ({
   userInfo: state.userInfo,
   user: state.user.data,
+  // Requests carry a user token whose account has not been read (yet, or its read failed). A log-out
+  // in progress keeps the read account until the token is gone, and shows the guest forms at once.
+  accountPending: !state.userInfo.info && !state.user.data && Settings.hasAuthToken(),
+  accountLoading: state.user.loading,
+  accountError: state.user.error,
 });
 
 const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }));
@@ -129,12 +138,16 @@ class BurgerMenuView extends Component<BurgerMenuViewProps, BurgerMenuState> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    // The drawer's content may first be drawn when the drawer opens.
+    accountSession.retry();
     void setUpGoogleSignIn().then((enabled) => {
       if (enabled && this.mounted) this.setState({ googleLoginEnabled: true });
     });
   }
 
   override componentDidUpdate(previous: BurgerMenuViewProps): void {
+    // The root flips `isVisible` at every opening of the drawer, so any change means it was opened.
+    if (this.props.isVisible !== previous.isVisible) accountSession.retry();
     if (this.props.isVisible && !previous.isVisible) this.askForSavedCredentials();
     // A sign-in or a log-out empties the forms: the next person must not find
     // the previous one's e-mail and password in them.
@@ -318,7 +331,7 @@ class BurgerMenuView extends Component<BurgerMenuViewProps, BurgerMenuState> {
   // --- saved credentials -----------------------------------------------------------------------
 
   private askForSavedCredentials(): void {
-    if (this.askedForCredentials || this.signedIn()) return;
+    if (this.askedForCredentials || this.signedIn() || this.props.accountPending) return;
     this.askedForCredentials = true;
     void fetchSavedCredentials().then((fill) => {
       if (fill && this.mounted && !this.signedIn()) this.fillSavedCredentials(fill);
@@ -362,6 +375,17 @@ class BurgerMenuView extends Component<BurgerMenuViewProps, BurgerMenuState> {
           ))}
         </View>
       </View>
+    );
+  }
+
+  private renderAccountPending(): ReactNode {
+    const { accountLoading, accountError } = this.props;
+    return (
+      <DrawerAccountPending
+        loading={accountLoading}
+        failureMessage={accountError ? firstUserMessage(accountError) : null}
+        onRetry={() => accountSession.retry()}
+      />
     );
   }
 
@@ -423,7 +447,11 @@ class BurgerMenuView extends Component<BurgerMenuViewProps, BurgerMenuState> {
     return (
       <View style={styles.drawer} testID="burger-menu">
         <ScrollView ref={this.scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
-          {showMenu ? this.renderSignedIn() : this.renderGuest()}
+          {showMenu
+            ? this.renderSignedIn()
+            : this.props.accountPending
+              ? this.renderAccountPending()
+              : this.renderGuest()}
           <LegalFooter
             onTermsPress={() => navigate(Routes.TermsOfUse)}
             onPrivacyPress={() => navigate(Routes.PrivacyPolicy)}

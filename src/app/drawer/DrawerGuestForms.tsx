@@ -44,7 +44,8 @@ const SIGNUP_FIELDS: readonly FieldSpec[] = [
   { field: 'password', label: 'Password', secure: true },
 ];
 
-function CtaButton(props: { label: string; loading: boolean; onPress: () => void }) {
+/** The drawer's full-width call to action. */
+export function CtaButton(props: { label: string; loading: boolean; onPress: () => void }) {
   return (
     <Button style={styles.cta} onPress={props.onPress} loading={props.loading} accessibilityLabel={props.label}>
       <Text style={styles.ctaText}>{props.label}</Text>

@@ -2,7 +2,6 @@ import { userLogoutAction } from '../../core/app/appActions';
 import { ApiConfig } from '../../core/config/ApiConfig';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import { logoutSuccessAction } from '../../core/store/resetActions';
-import { getGuestTokenAction } from '../../core/user/userActions';
 import type { NavigatorApi } from '../../platform/navigation';
 import { Toast } from '../../platform/toast/Toast';
 import { adzerkManager } from '../../services/AdzerkManager';
@@ -17,6 +16,7 @@ import { StorageKeys } from '../../services/StorageKeys';
 import { AD_CONTEXT_KEYS } from '../../services/signIn/completeSignIn';
 import type { Route } from '../Route';
 import { Routes } from '../Routes';
+import { guestTokenSession } from '../session/guestTokenSession';
 
 export const LOGGED_OUT_TOAST = 'You have been logged out!';
 
@@ -57,11 +57,5 @@ export async function logOut(dispatch: AppDispatch, navigator: NavigatorApi<Rout
   dispatch(logoutSuccessAction());
   Toast.show(LOGGED_OUT_TOAST);
   navigator?.resetTo(Routes.AppHome);
-  try {
-    const reply = await dispatch(getGuestTokenAction());
-    const guestToken = reply?.['Guest-Token'];
-    if (typeof guestToken === 'string' && guestToken !== '') ApiConfig.setGuestToken(guestToken);
-  } catch (error) {
-    Logger.log('Guest token after log-out failed', error);
-  }
+  await guestTokenSession.start(dispatch);
 }

@@ -28,7 +28,11 @@ export type HeaderGenerator = (options?: { headers?: Record<string, string> }) =
 /** Requests that get no answer within this time fail with a time-out error. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** Runs before a request is sent (the guest session fetches a missing token there); never rejects. */
+export type RequestGate = (options: RequestOptions) => Promise<void>;
+
 let headerGenerator: HeaderGenerator = (options) => ({ ...(options?.headers ?? {}) });
+let requestGate: RequestGate | null = null;
 
 /** Writes the query string: lists as repeated keys, booleans as true/false, empty values left out. */
 export function encodeQuery(query: Readonly<Record<string, QueryValue>> | undefined): string {
@@ -76,11 +80,17 @@ export const BaseApi = {
     headerGenerator = rule;
   },
 
+  /** Keeps the gate that every later request passes before its headers are made; null removes it. */
+  setRequestGate(gate: RequestGate | null): void {
+    requestGate = gate;
+  },
+
   buildUrl(options: Pick<RequestOptions, 'url' | 'query'>): string {
     return `${Settings.API_BASE_URL ?? ''}/${options.url}${encodeQuery(options.query)}`;
   },
 
   async fetch<T = unknown>(options: RequestOptions): Promise<T> {
+    if (requestGate) await requestGate(options).catch(() => undefined);
     const method = (options.method ?? 'GET').toUpperCase();
     const headers = { ...headerGenerator({ headers: { ...(options.headers ?? {}) } }) };
     headers['Content-Type'] = 'application/json';

@@ -1,3 +1,5 @@
+import { Logger } from '../../services/Logger';
+
 /** One entry of an API error body's `message`. */
 export interface ApiErrorEntry {
   code: string;
@@ -24,6 +26,8 @@ export const BAD_RESPONSE_CODE = 'bad_response';
 export const NETWORK_ERROR_MESSAGE = "We couldn't reach Pellora. Check your connection and try again.";
 export const TIMEOUT_ERROR_MESSAGE = 'Pellora is taking too long to answer. Please try again.';
 export const BAD_RESPONSE_MESSAGE = 'Something went wrong on our side. Please try again.';
+/** What the user sees for an exception of the app's own: its text is for the crash reporter only. */
+export const UNEXPECTED_ERROR_MESSAGE = 'Something went wrong. Please try again.';
 
 export function makeApiError(code: string, userMsg: string, status: number, devMsg = ''): ApiErrorBody {
   return { message: [{ code, user_msg: userMsg, dev_msg: devMsg }], status };
@@ -39,13 +43,27 @@ function entryMessage(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A thrown exception (also one from another frame): its `message` is a text and it has a stack. */
+function isThrownError(value: unknown): value is Error {
+  return (
+    value instanceof Error ||
+    (isRecord(value) && typeof value.message === 'string' && typeof value.stack === 'string')
+  );
+}
+
 /**
  * The first user-facing message of any error the app meets: an error body
  * with a `message` list or a single entry, a bare entry, a text, or a failure
- * action whose `error` holds one of those. Falls back to `fallback`.
+ * action whose `error` holds one of those. Falls back to `fallback`. A thrown
+ * exception's text is never shown: it goes to the crash reporter and the user
+ * reads `UNEXPECTED_ERROR_MESSAGE`.
  */
 export function firstUserMessage(error: unknown, fallback = BAD_RESPONSE_MESSAGE): string {
   if (typeof error === 'string') return error.trim() || fallback;
+  if (isThrownError(error)) {
+    Logger.logError('Unexpected error', error);
+    return UNEXPECTED_ERROR_MESSAGE;
+  }
   if (!isRecord(error)) return fallback;
   const message = error.message;
   if (Array.isArray(message)) {

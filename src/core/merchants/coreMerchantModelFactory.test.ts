@@ -109,10 +109,28 @@ describe('merchant model texts', () => {
     [{ price_rating: 3, cuisines: ['Pizza', 'Italian'] }, '$$$', 'Pizza, Italian'],
     [{ price_rating: 0, cuisines: [] }, undefined, undefined],
     [{}, undefined, undefined],
+    // Ratings outside 0-5 are clamped: a huge one used to throw or build a giant text.
+    [{ price_rating: 1e12 }, '$$$$$', undefined],
+    [{ price_rating: 3e8 }, '$$$$$', undefined],
+    [{ price_rating: 0.2 }, undefined, undefined],
+    [{ price_rating: -3 }, undefined, undefined],
   ])('price level and cuisines of %j', (summary, price, cuisines) => {
     const model = coreMerchantModelFactory(record({ summary }));
     expect(model.priceLevelText).toBe(price);
     expect(model.cuisinesText).toBe(cuisines);
+  });
+
+  it.each([
+    ['specials that are a record', { ordering: { specials: { type: 'x', short_name: 'y' } } }, ['food']],
+    ['category groups that are a record', { summary: { category_groups: { name: 'Food' } } }, []],
+    ['category groups that are a text', { summary: { category_groups: 'Food' } }, []],
+    ['a summary that is a text', { summary: 'closed' }, []],
+    ['an ordering that is a list', { ordering: [] }, ['food']],
+  ])('reads %s as absent', (_name, damage, verticals) => {
+    const model = coreMerchantModelFactory({ ...record(), ...damage } as unknown as MerchantRecord);
+    expect(model.promosShortNames).toEqual([]);
+    expect(model.verticals).toEqual(verticals);
+    expect(model.getAlerts({ order_type: 'delivery', order_time: 'ASAP' })).toEqual(expect.any(Array));
   });
 
   it('lists the specials by type into its own copy, leaving the record as sent', () => {

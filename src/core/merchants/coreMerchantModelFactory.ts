@@ -113,9 +113,13 @@ function distanceTextOf(distance: ServerNumber): string | undefined {
   return `${Math.round(distance * 10) / 10} mi`;
 }
 
+/** Price ratings run from 1 to 5 "$"; a larger one is read as 5. */
+const MAX_PRICE_RATING = 5;
+
 function priceLevelTextOf(rating: ServerNumber): string | undefined {
   if (!isFiniteNumber(rating) || rating <= 0) return undefined;
-  return '$'.repeat(Math.round(rating));
+  const level = Math.min(Math.round(rating), MAX_PRICE_RATING);
+  return level > 0 ? '$'.repeat(level) : undefined;
 }
 
 function cuisinesTextOf(cuisines: unknown): string | undefined {
@@ -259,6 +263,16 @@ function withoutDerivedFields(record: MerchantRecord): MerchantRecord {
   return copy as MerchantRecord;
 }
 
+/**
+ * The model's copy of `ordering`: specials sorted by type, and read as absent
+ * when they are not a list. An `ordering` that is not a record is absent.
+ */
+function orderingOf(ordering: unknown): MerchantOrdering | undefined {
+  if (!isRecord(ordering)) return undefined;
+  const { specials, ...rest } = ordering as MerchantOrdering;
+  return Array.isArray(specials) ? { ...rest, specials: sortedSpecials(specials) } : (rest as MerchantOrdering);
+}
+
 /** The build moment: the one given, else that of a model handed in again, else now. */
 function buildMoment(record: MerchantRecord, now: Date | number | undefined): number {
   if (now !== undefined) return typeof now === 'number' ? now : now.getTime();
@@ -276,12 +290,9 @@ function buildMoment(record: MerchantRecord, now: Date | number | undefined): nu
 export function coreMerchantModelFactory(record: MerchantRecord, now?: Date | number): CoreMerchantModel {
   const source = withoutDerivedFields(isRecord(record) ? record : {});
   const moment = buildMoment(isRecord(record) ? record : {}, now);
-  const ordering: MerchantOrdering | null | undefined =
-    source.ordering && Array.isArray(source.ordering.specials)
-      ? { ...source.ordering, specials: sortedSpecials(source.ordering.specials) }
-      : source.ordering;
-  const merchant: MerchantRecord = ordering === source.ordering ? source : { ...source, ordering };
-  const summary = merchant.summary ?? {};
+  const ordering = orderingOf(source.ordering);
+  const merchant: MerchantRecord = ordering ? { ...source, ordering } : source;
+  const summary = isRecord(merchant.summary) ? merchant.summary : {};
   const availability = ordering?.availability;
 
   const feeText = deliveryFeeTextOf(merchant);

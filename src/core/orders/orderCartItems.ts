@@ -76,7 +76,7 @@ function laundryLines(cart: readonly OrderCartLine[]): FormattedCartItem[] {
         byWeight = true;
         options.push(`${count} lbs`);
       } else {
-        options.push(`${count} ${line.name ?? ''}`.trimEnd());
+        options.push(`${count} ${typeof line.name === 'string' ? line.name : ''}`.trimEnd());
       }
     }
     out.push({

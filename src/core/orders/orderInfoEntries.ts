@@ -18,10 +18,15 @@ export function orderPaymentText(payment: OrderRecord['payment']): string {
   return lastFour && method.toLowerCase() !== 'paypal' ? `${name} **** ${lastFour}` : name;
 }
 
+/** An id sent as a text or a number; anything else shows nothing. */
+function idText(id: unknown): string {
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : '';
+}
+
 /** "Order #", "Placed" and "Payment" of a past order. */
 export function orderInfoEntries(order: OrderRecord, placedText: string): OrderInfoEntry[] {
   return [
-    { label: 'Order #', value: order.order_id === undefined || order.order_id === null ? '' : String(order.order_id) },
+    { label: 'Order #', value: idText(order.order_id) },
     { label: 'Placed', value: placedText },
     { label: 'Payment', value: orderPaymentText(order.payment) },
   ];

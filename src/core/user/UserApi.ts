@@ -1,4 +1,12 @@
-import { BaseApi, Settings, apiPath, type QueryValue } from '../config';
+import {
+  BAD_RESPONSE_CODE,
+  BAD_RESPONSE_MESSAGE,
+  BaseApi,
+  Settings,
+  apiPath,
+  makeApiError,
+  type QueryValue,
+} from '../config';
 import { creditCardsModelFactory } from './creditCardsModelFactory';
 import { userModelFactory } from './userModelFactory';
 import type {
@@ -20,6 +28,22 @@ import type {
   UserAccount,
   UserInfoUpdate,
 } from './userModels';
+
+/** The path of the guest token request, the one request that needs no token. */
+export const GUEST_TOKEN_PATH = 'customer/auth/guest';
+
+const PERSON_FIELDS = ['email', 'first_name', 'last_name', 'customer_id'] as const;
+
+/** An account record: a record whose `user` is a record with at least one of the person's fields. */
+function isAccountRecord(reply: unknown): reply is ServerUserAccount {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  const person: unknown = (reply as ServerUserAccount).user;
+  if (typeof person !== 'object' || person === null || Array.isArray(person)) return false;
+  return PERSON_FIELDS.some((field) => {
+    const value: unknown = (person as Record<string, unknown>)[field];
+    return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  });
+}
 
 /** The app's client identifier and secret, sent with the account operations. */
 function credentials(): { client_id: string | undefined; client_secret: string | undefined } {
@@ -61,13 +85,17 @@ export class UserApi {
     return userModelFactory(reply, params);
   }
 
+  /** The signed-in account; an answer that is not an account record fails like a broken answer. */
   static async getUser(params?: object): Promise<UserAccount> {
-    const reply = await BaseApi.fetch<ServerUserAccount>({ url: 'customer/account' });
+    const reply = await BaseApi.fetch<unknown>({ url: 'customer/account' });
+    if (!isAccountRecord(reply)) {
+      throw makeApiError(BAD_RESPONSE_CODE, BAD_RESPONSE_MESSAGE, 200, 'answer is not an account');
+    }
     return userModelFactory(reply, params);
   }
 
   static getGuestToken(): Promise<GuestTokenReply> {
-    return BaseApi.fetch<GuestTokenReply>({ url: 'customer/auth/guest' });
+    return BaseApi.fetch<GuestTokenReply>({ url: GUEST_TOKEN_PATH });
   }
 
   static updateUserInfo(fields: UserInfoUpdate): Promise<MessageReply> {

@@ -1,7 +1,12 @@
 import type { CreditCard, CreditCardsModel, ServerCreditCard } from './userModels';
 
+/** Expiry fields as text: numbers and texts as they are, anything else empty. */
 function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+}
+
+function isCard(value: unknown): value is ServerCreditCard {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function toCard(server: ServerCreditCard): CreditCard {
@@ -21,7 +26,8 @@ export function creditCardsModelFactory(
   reply: { cards?: ServerCreditCard[] | null; [key: string]: unknown } | null | undefined,
 ): CreditCardsModel {
   const source = reply ?? {};
-  const cards = Array.isArray(source.cards) ? source.cards.map(toCard) : [];
+  // A null or otherwise broken entry is left out; the other cards still show.
+  const cards = Array.isArray(source.cards) ? source.cards.filter(isCard).map(toCard) : [];
   const active = cards.find((card) => card.default === true) ?? cards[0];
   return { ...source, cards, activeCard: active ? active.id : '', activeCvv: {}, activeZip: {} };
 }

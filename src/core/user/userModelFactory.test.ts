@@ -124,3 +124,25 @@ describe('creditCardsModelFactory', () => {
     expect(creditCardsModelFactory(reply)).toMatchObject({ cards: [], activeCard: '' });
   });
 });
+
+describe('damaged account and card answers', () => {
+  it('leaves out null and broken card entries and keeps the others', () => {
+    const model = creditCardsModelFactory({
+      cards: [null, { cc_id: 7, type: 'Visa', last_four: '4242', exp_month: { valueOf: 1, toString: 1 } }, 'x'],
+    } as never);
+    expect(model.cards).toEqual([expect.objectContaining({ id: 7, cc_type: 'Visa', exp_month: '', exp_year: '' })]);
+    expect(model.activeCard).toBe(7);
+  });
+
+  it.each([
+    ['an object where a count belongs', { food: { valueOf: 1, toString: 1 }, groceries: 2 }, ['groceries']],
+    ['counts as texts', { food: '3', laundry: 'none' }, ['food']],
+  ])('reads %s without an exception', (_name, counts, verticals) => {
+    const account = userModelFactory({
+      user: { first_name: 'Ada', life_time_orders_count_per_vertical: counts as never },
+      user_payments: { total_credit: { valueOf: 1 } as never },
+    });
+    expect(account.verticalsWithOrders).toEqual(verticals);
+    expect(account.user.credit_balance).toBe(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { encodeSegment } from '../config';
-import type { ServerUserAccount, UserAccount } from './userModels';
+import type { ServerUserAccount, ServerUserPerson, UserAccount } from './userModels';
 
 const DEFAULT_SOCIAL_GRAPH_HOST = 'https://graph.facebook.com';
 
@@ -23,10 +23,20 @@ export function getUserImageUrl(
   return `${socialGraphHost}/${encodeSegment(uid)}/picture?type=large`;
 }
 
+function isRecord<T extends object>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A count sent as a number or a numeric text; anything else counts as none. */
+function countOf(value: unknown): number {
+  const count = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(count) ? count : 0;
+}
+
 function verticalsWithOrders(counts: unknown): string[] {
   if (typeof counts !== 'object' || counts === null) return [];
   return Object.entries(counts as Record<string, unknown>)
-    .filter(([, count]) => Number(count) > 0)
+    .filter(([, count]) => countOf(count) > 0)
     .map(([vertical]) => vertical);
 }
 
@@ -37,15 +47,15 @@ function verticalsWithOrders(counts: unknown): string[] {
  * parameters) `rememberMe` are added.
  */
 export function userModelFactory(record: ServerUserAccount | null | undefined, params?: object | null): UserAccount {
-  const source: ServerUserAccount = record ?? {};
-  const person = source.user ?? {};
-  const credit = source.user_payments?.total_credit;
+  const source: ServerUserAccount = isRecord(record) ? record : {};
+  const person: ServerUserPerson = isRecord(source.user) ? source.user : {};
+  const payments = isRecord(source.user_payments) ? source.user_payments : {};
   const account: UserAccount = {
     ...source,
     user: {
       ...person,
       image_url: getUserImageUrl(source),
-      credit_balance: typeof credit === 'number' && Number.isFinite(credit) ? credit : Number(credit) || 0,
+      credit_balance: countOf(payments.total_credit),
     },
     verticalsWithOrders: verticalsWithOrders(person.life_time_orders_count_per_vertical),
     user_address: source.userAddress ?? '',

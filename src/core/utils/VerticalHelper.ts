@@ -40,8 +40,10 @@ export class VerticalHelper {
 
   /** "groceries", "food", "laundry" (in that order) for the merchant's matching category groups. */
   static getVerticalsForMerchant(merchant: CategorizedMerchant | null | undefined): VerticalName[] {
-    const groups = merchant?.summary?.category_groups ?? [];
-    const names = new Set(groups.map((group) => group?.name));
+    // A damaged record may hold anything there: only a list names groups.
+    const groups: unknown = merchant?.summary?.category_groups;
+    const list: ReadonlyArray<{ name?: unknown } | null | undefined> = Array.isArray(groups) ? groups : [];
+    const names = new Set(list.map((group) => group?.name));
     return GROUP_VERTICALS.filter(([group]) => names.has(group)).map(([, vertical]) => vertical);
   }
 

@@ -22,6 +22,17 @@ describe('the link that started the app', () => {
     window.history.replaceState(null, '', `/?link=${encodeURIComponent(link)}&other=1`);
     linkingTestSeam.reset();
     await expect(Linking.getInitialURL()).resolves.toBe(link);
+    // Read once, then gone from the address bar; the other parameters stay.
+    expect(window.location.search).toBe('?other=1');
+  });
+
+  it('leaves an address without other parameters bare', async () => {
+    window.history.replaceState(null, '', `/?link=${encodeURIComponent('pellora://host/reset?key=k1')}#top`);
+    const before = window.history.length;
+    linkingTestSeam.reset();
+    await expect(Linking.getInitialURL()).resolves.toBe('pellora://host/reset?key=k1');
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe('/#top');
+    expect(window.history.length).toBe(before);
   });
 
   it.each([

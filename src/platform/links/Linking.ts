@@ -84,9 +84,29 @@ function acceptLink(value: unknown): string | null {
   return link;
 }
 
+/**
+ * Reads the start link and takes it out of the address bar (the history
+ * entry is replaced, every other parameter kept), so its values (a
+ * password-reset key among them) stay neither in the history nor in what a
+ * reload or a copied address would carry.
+ */
 function readInitialLink(): string | null {
   if (typeof window === 'undefined') return null;
-  return acceptLink(new URLSearchParams(window.location.search).get('link'));
+  const query = new URLSearchParams(window.location.search);
+  if (!query.has('link')) return null;
+  const link = acceptLink(query.get('link'));
+  query.delete('link');
+  const rest = query.toString();
+  try {
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${window.location.pathname}${rest ? `?${rest}` : ''}${window.location.hash}`,
+    );
+  } catch {
+    // A page that refuses the replacement keeps its address; the link is still read once.
+  }
+  return link;
 }
 
 type OutgoingLink = { kind: 'web' | 'mail' | 'phone'; url: string } | { kind: 'unsupported' };
