@@ -6,13 +6,7 @@ export interface FilterOption {
   [field: string]: unknown;
 }
 
-/** A sort choice of a search answer's sort description. */
-export interface SortOption {
-  title?: string;
-  value?: string;
-  is_selected?: boolean | null;
-  [field: string]: unknown;
-}
+export type { SortOption, SortOptions } from '../searchAnswer';
 
 /** The values a widget shows as selected; absent means none. */
 export type SelectedValues = readonly unknown[] | null | undefined;
