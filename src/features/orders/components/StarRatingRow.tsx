@@ -41,7 +41,8 @@ export class StarRatingRow extends Component<StarRatingRowProps, StarRatingRowSt
     const now = starCount(this.props.stars);
     // A rating known only after the row was drawn: take it, and flip the
     // stars to it, since a star's face is set only when it is created.
-    if (before === 0 && now > 0 && now !== this.current()) {
+    const shown = this.state.later ?? before;
+    if (before === 0 && now > 0 && now !== shown) {
       this.setState({ later: now });
       this.flipTo(now);
     }
