@@ -65,7 +65,11 @@ export class FilterSortBy extends Component<FilterSortByProps> {
       <Animated.View style={[styles.box, { height: this.height }]} testID="filter-sort-by">
         <View style={styles.header}>
           <Text style={styles.title}>Sort by:</Text>
-          <Button style={styles.current} onPress={this.toggle} accessibilityLabel={`Sort by ${labelText(selected.title)}`}>
+          <Button
+            style={styles.current}
+            onPress={this.toggle}
+            accessibilityLabel={`Sort by ${labelText(selected.title)}`}
+          >
             <View style={styles.currentFace}>
               <Text style={styles.currentTitle}>{labelText(selected.title)}</Text>
               <RNTIcon name="arrow-drop-down" size={24} color={Theme.fontColorBlue} />
@@ -112,5 +116,10 @@ const styles = StyleSheet.create({
   currentTitle: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorBlue },
   row: { height: SORT_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   rowFace: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { marginLeft: 12, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorPrimary },
+  rowTitle: {
+    marginLeft: 12,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorPrimary,
+  },
 });

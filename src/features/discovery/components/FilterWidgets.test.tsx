@@ -14,7 +14,8 @@ import { FilterTypeButtons } from './FilterTypeButtons';
 import { FilterVerticalTypeButtons } from './FilterVerticalTypeButtons';
 
 const button = (name: string) => screen.getByRole('button', { name });
-const selectedFlag = (name: string) => button(name).parentElement!.querySelector('[aria-selected]')!.getAttribute('aria-selected');
+const selectedFlag = (name: string) =>
+  button(name).parentElement!.querySelector('[aria-selected]')!.getAttribute('aria-selected');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,7 +55,10 @@ describe('FilterRating', () => {
 });
 
 describe('FilterSortBy', () => {
-  const options = ['Popularity', 'Rating', 'Distance', 'Minimum'].map((title) => ({ title, value: title.toLowerCase() }));
+  const options = ['Popularity', 'Rating', 'Distance', 'Minimum'].map((title) => ({
+    title,
+    value: title.toLowerCase(),
+  }));
   const height = () => Number((screen.getByTestId('filter-sort-by') as HTMLElement).style.height.replace('px', ''));
 
   it('opens to 70 + 52 per option (278 with four), and a chosen row reports and closes it to 70', async () => {
@@ -64,7 +68,9 @@ describe('FilterSortBy', () => {
     fireEvent.click(button('Sort by Rating'));
     await advance(2000);
     expect(height()).toBe(278);
-    expect(screen.getByRole('button', { name: 'Rating' }).parentElement!.querySelector('[aria-checked="true"]')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Rating' }).parentElement!.querySelector('[aria-checked="true"]'),
+    ).toBeTruthy();
     fireEvent.click(button('Distance'));
     expect(onOptionPress).toHaveBeenCalledWith(options[2]);
     await advance(2000);
@@ -88,7 +94,14 @@ describe('FilterSegmented', () => {
   ];
   it('shows its title with a colon; the selected option reports null, another reports itself', () => {
     const onOptionPress = vi.fn();
-    render(<FilterSegmented title="Est. delivery time" options={options} selectedOptions={['45']} onOptionPress={onOptionPress} />);
+    render(
+      <FilterSegmented
+        title="Est. delivery time"
+        options={options}
+        selectedOptions={['45']}
+        onOptionPress={onOptionPress}
+      />,
+    );
     expect(screen.getByText('Est. delivery time:')).toBeTruthy();
     fireEvent.click(button('< 45 min'));
     fireEvent.click(button('< 30 min'));
@@ -97,7 +110,10 @@ describe('FilterSegmented', () => {
 });
 
 describe('FilterTypeButtons', () => {
-  const options = ['Restaurant', 'Caterer', 'Bakery', 'Deli', 'Cafe'].map((name) => ({ name, value: name.toLowerCase() }));
+  const options = ['Restaurant', 'Caterer', 'Bakery', 'Deli', 'Cafe'].map((name) => ({
+    name,
+    value: name.toLowerCase(),
+  }));
   const widthOf = (el: Element) => Number((el as HTMLElement).style.width.replace('px', ''));
 
   it.each([
@@ -131,7 +147,13 @@ describe('FilterTypeButtons', () => {
 describe('the other widgets', () => {
   it('FilterVerticalTypeButtons greys out the verticals not on offer, which report nothing', () => {
     const onTypePress = vi.fn();
-    render(<FilterVerticalTypeButtons options={['food', 'Laundry']} selectedOptions={['laundry']} onTypePress={onTypePress} />);
+    render(
+      <FilterVerticalTypeButtons
+        options={['food', 'Laundry']}
+        selectedOptions={['laundry']}
+        onTypePress={onTypePress}
+      />,
+    );
     for (const name of ['Alcohol', 'Groceries']) fireEvent.click(button(name));
     expect(onTypePress).not.toHaveBeenCalled();
     fireEvent.click(button('Laundry'));
@@ -144,15 +166,18 @@ describe('the other widgets', () => {
     ['YELP', 'false', 'true'],
     ['plor', 'true', 'false'],
     [undefined, 'true', 'false'],
-  ])('FilterRatingType with %s shows the right part active, and reports a press even on the active part', (reviewType, own, yelp) => {
-    const setReviewType = vi.fn();
-    render(<FilterRatingType reviewType={reviewType} setReviewType={setReviewType} />);
-    expect(screen.getByText('Rating type:')).toBeTruthy();
-    expect([selectedFlag('Pellora ratings'), selectedFlag('Yelp ratings')]).toEqual([own, yelp]);
-    fireEvent.click(button('Yelp ratings'));
-    fireEvent.click(button('Pellora ratings'));
-    expect(setReviewType.mock.calls).toEqual([['yelp'], ['plor']]);
-  });
+  ])(
+    'FilterRatingType with %s shows the right part active, and reports a press even on the active part',
+    (reviewType, own, yelp) => {
+      const setReviewType = vi.fn();
+      render(<FilterRatingType reviewType={reviewType} setReviewType={setReviewType} />);
+      expect(screen.getByText('Rating type:')).toBeTruthy();
+      expect([selectedFlag('Pellora ratings'), selectedFlag('Yelp ratings')]).toEqual([own, yelp]);
+      fireEvent.click(button('Yelp ratings'));
+      fireEvent.click(button('Pellora ratings'));
+      expect(setReviewType.mock.calls).toEqual([['yelp'], ['plor']]);
+    },
+  );
 
   it('FilterAddresses shows a location as its street, a comma, a blank and its zip code, and reports its id', () => {
     const onOptionPress = vi.fn();
@@ -173,7 +198,10 @@ describe('the other widgets', () => {
   it('FilterCircleTap and FilterToggles report the pressed option', () => {
     const onPrice = vi.fn();
     const onToggle = vi.fn();
-    const price = [{ title: '$', value: 'p1' }, { title: '$$', value: 'p2' }];
+    const price = [
+      { title: '$', value: 'p1' },
+      { title: '$$', value: 'p2' },
+    ];
     const features = [{ name: 'Free delivery', value: 'free' }];
     render(
       <>

@@ -91,7 +91,10 @@ function inputsOf(source: FilterGroup | readonly FilterChoice[] | undefined): Se
   let inputs = inputsCache.get(source);
   if (!inputs) {
     const children = Array.isArray(source) ? (source as readonly FilterChoice[]) : childrenOf(source as FilterGroup);
-    inputs = { options: children.map((child) => ({ ...child, title: child.name })), selected: selectedValues(children) };
+    inputs = {
+      options: children.map((child) => ({ ...child, title: child.name })),
+      selected: selectedValues(children),
+    };
     inputsCache.set(source, inputs);
   }
   return inputs;
@@ -299,7 +302,11 @@ export class FiltersAndCuisinesModal extends Component<FiltersAndCuisinesModalPr
 
   override render() {
     return (
-      <FullScreenModal visible={this.props.visible === true} onRequestClose={this.close} accessibilityLabel="Refine Your Search">
+      <FullScreenModal
+        visible={this.props.visible === true}
+        onRequestClose={this.close}
+        accessibilityLabel="Refine Your Search"
+      >
         <View style={styles.content}>
           <ModalHeader title="Refine Your Search" onCloseXPress={this.close} />
           <View style={styles.body}>{this.renderBody()}</View>

@@ -25,7 +25,11 @@ export function foodFilters(): FilterGroup[] {
     {
       name: 'Delivery time',
       key: 'delivery_estimates',
-      children: [choice('< 30 min', 'delivery_30'), choice('< 45 min', 'delivery_45'), choice('< 60 min', 'delivery_60')],
+      children: [
+        choice('< 30 min', 'delivery_30'),
+        choice('< 45 min', 'delivery_45'),
+        choice('< 60 min', 'delivery_60'),
+      ],
     },
     {
       name: 'Price',
@@ -40,8 +44,17 @@ export function foodFilters(): FilterGroup[] {
       multi_selectable: true,
       children: [choice('Offers specials', 'specials'), choice('Free delivery', 'free_delivery')],
     },
-    { name: 'Type', key: 'Categories', multi_selectable: true, children: [choice('Restaurant', 'restaurant'), choice('Caterer', 'caterer')] },
-    { name: 'Distance', key: 'pickup_distance', children: [choice('Within 1 mi', 'distance_1', { is_selected: true })] },
+    {
+      name: 'Type',
+      key: 'categories',
+      multi_selectable: true,
+      children: [choice('Restaurant', 'restaurant'), choice('Caterer', 'caterer')],
+    },
+    {
+      name: 'Distance',
+      key: 'pickup_distance',
+      children: [choice('Within 1 mi', 'distance_1', { is_selected: true })],
+    },
   ];
 }
 

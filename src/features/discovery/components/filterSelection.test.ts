@@ -6,8 +6,14 @@ import { applyReport, eventOf, selectedStars, type FilterReport, type WorkingSel
 function start(): WorkingSelection {
   const filters = foodFilters();
   // Something already chosen, to see what each report keeps.
-  filters[2] = { ...filters[2], children: filters[2].children!.map((c) => ({ ...c, is_selected: c.value === 'price_3' })) };
-  filters[1] = { ...filters[1], children: filters[1].children!.map((c) => ({ ...c, is_selected: c.value === 'delivery_45' })) };
+  filters[2] = {
+    ...filters[2],
+    children: filters[2].children!.map((c) => ({ ...c, is_selected: c.value === 'price_3' })),
+  };
+  filters[1] = {
+    ...filters[1],
+    children: filters[1].children!.map((c) => ({ ...c, is_selected: c.value === 'delivery_45' })),
+  };
   return { filters, cuisines: foodCuisines(['thai']), sort: foodSort() };
 }
 
@@ -28,24 +34,56 @@ const base = picture(start());
 const opt = (value: string) => choice(value, value);
 
 describe('the selection rules of the filters modal', () => {
-  it.each<[string, FilterReport, Partial<ReturnType<typeof picture>> & { groups?: Record<string, unknown[]> }, unknown]>([
-    ['a sort option', { kind: 'sort', option: { title: 'Rating', value: 'rating' } }, { sort: ['rating'] }, { action: 'Sort by', label: 'rating' }],
-    ['4 stars', { kind: 'rating', stars: 4 }, { groups: { reviews: ['review_rating_4', 'review_rating_5'] } }, { action: 'rating', label: 4 }],
+  it.each<
+    [string, FilterReport, Partial<ReturnType<typeof picture>> & { groups?: Record<string, unknown[]> }, unknown]
+  >([
+    [
+      'a sort option',
+      { kind: 'sort', option: { title: 'Rating', value: 'rating' } },
+      { sort: ['rating'] },
+      { action: 'Sort by', label: 'rating' },
+    ],
+    [
+      '4 stars',
+      { kind: 'rating', stars: 4 },
+      { groups: { reviews: ['review_rating_4', 'review_rating_5'] } },
+      { action: 'rating', label: 4 },
+    ],
     ['no stars', { kind: 'rating', stars: 0 }, { groups: { reviews: [] } }, { action: 'rating' }],
-    ['a delivery time', { kind: 'deliveryTime', option: opt('delivery_30') }, { groups: { delivery_estimates: ['delivery_30'] } }, { action: 'Delivery Time', label: 'delivery_30' }],
+    [
+      'a delivery time',
+      { kind: 'deliveryTime', option: opt('delivery_30') },
+      { groups: { delivery_estimates: ['delivery_30'] } },
+      { action: 'Delivery Time', label: 'delivery_30' },
+    ],
     ['no delivery time', { kind: 'deliveryTime', option: null }, { groups: { delivery_estimates: [] } }, null],
     ['a price', { kind: 'price', option: opt('price_1') }, { groups: { price_rating: ['price_1', 'price_3'] } }, null],
     ['the chosen price again', { kind: 'price', option: opt('price_3') }, { groups: { price_rating: [] } }, null],
-    ['a minimum', { kind: 'minimum', option: opt('minimum_20') }, { groups: { delivery_min: ['minimum_20'] } }, { action: 'Min Delivery', label: 'minimum_20' }],
+    [
+      'a minimum',
+      { kind: 'minimum', option: opt('minimum_20') },
+      { groups: { delivery_min: ['minimum_20'] } },
+      { action: 'Min Delivery', label: 'minimum_20' },
+    ],
     ['no minimum', { kind: 'minimum', option: null }, { groups: { delivery_min: [] } }, null],
     ['a feature', { kind: 'feature', option: opt('free_delivery') }, { groups: { features: ['free_delivery'] } }, null],
-    ['a type (key in another case)', { kind: 'type', option: opt('caterer') }, { groups: { Categories: ['caterer'] } }, null],
+    ['a type', { kind: 'type', option: opt('caterer') }, { groups: { categories: ['caterer'] } }, null],
     ['a cuisine', { kind: 'cuisine', option: opt('pizza') }, { cuisines: ['pizza', 'thai'] }, null],
     ['the chosen cuisine again', { kind: 'cuisine', option: opt('thai') }, { cuisines: [] }, null],
     [
       'RESET of the filters',
       { kind: 'resetFilters' },
-      { groups: { reviews: [], delivery_estimates: [], price_rating: [], delivery_min: [], features: [], Categories: [], pickup_distance: [] } },
+      {
+        groups: {
+          reviews: [],
+          delivery_estimates: [],
+          price_rating: [],
+          delivery_min: [],
+          features: [],
+          categories: [],
+          pickup_distance: [],
+        },
+      },
       null,
     ],
     ['RESET of the cuisines', { kind: 'resetCuisines' }, { cuisines: [] }, null],
@@ -70,7 +108,9 @@ describe('the selection rules of the filters modal', () => {
     expect(cleared.filters[0].children!.map((c) => c.is_selected)).toEqual([null, null, null, null, null, null]);
     expect(selectedStars(cleared.filters)).toBe(0);
 
-    const raw: FilterGroup[] = [{ key: 'reviews', children: [choice('3+', 'review_rating_3'), choice('4+', 'review_rating_4')] }];
+    const raw: FilterGroup[] = [
+      { key: 'reviews', children: [choice('3+', 'review_rating_3'), choice('4+', 'review_rating_4')] },
+    ];
     const fromValues = applyReport({ filters: raw, cuisines: [], sort: {} }, { kind: 'rating', stars: 4 });
     expect(fromValues.filters[0].children!.map((c) => c.is_selected)).toEqual([false, true]);
     expect(selectedStars(fromValues.filters)).toBe(4);

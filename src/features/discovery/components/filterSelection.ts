@@ -96,7 +96,9 @@ export function eventOf(report: FilterReport): FilterEvent | null {
       const value = report.option?.value;
       if (value === undefined || value === '') return null;
       const action =
-        report.kind === 'deliveryTime' ? A.ANALYTICS_ACTION_FILTER_DELIVERY_TIME : A.ANALYTICS_ACTION_FILTER_MIN_DELIVERY;
+        report.kind === 'deliveryTime'
+          ? A.ANALYTICS_ACTION_FILTER_DELIVERY_TIME
+          : A.ANALYTICS_ACTION_FILTER_MIN_DELIVERY;
       return { action, label: value };
     }
     default:

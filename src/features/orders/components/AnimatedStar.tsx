@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { ImageAssets } from '../../../components/ImageAssets';
 import { Motion, type MotionAnimation } from '../../../components/Motion';
 import { RNTIcon } from '../../../components/RNTIcon';

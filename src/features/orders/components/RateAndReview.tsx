@@ -62,6 +62,16 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', marginTop: 6 },
   star: { padding: 4 },
   reviewLine: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 6, alignSelf: 'stretch' },
-  review: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorSecondary, textAlign: 'center' },
-  prompt: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorTertiary, textAlign: 'center' },
+  review: {
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorSecondary,
+    textAlign: 'center',
+  },
+  prompt: {
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorTertiary,
+    textAlign: 'center',
+  },
 });

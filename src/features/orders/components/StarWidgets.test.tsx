@@ -8,7 +8,8 @@ import { RateAndReview } from './RateAndReview';
 import { StarRatingRow } from './StarRatingRow';
 
 /** The filled face's opacity of each star, in row order. */
-const filled = () => screen.getAllByTestId('star-filled-face').map((face) => Number((face as HTMLElement).style.opacity));
+const filled = () =>
+  screen.getAllByTestId('star-filled-face').map((face) => Number((face as HTMLElement).style.opacity));
 const star = (n: number) => screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` });
 const ratingEvents = () =>
   tagManagerTestSeam.events().filter((e) => e.values.eventCategory === 'Filters' && e.values.eventAction === 'rating');
@@ -102,7 +103,11 @@ describe('RateAndReview', () => {
     const onStarsPress = vi.fn();
     const onTextPress = vi.fn();
     const { container } = render(
-      <RateAndReview order={{ feedback: { overall_rating: 3, review: '' } }} onStarsPress={onStarsPress} onTextPress={onTextPress} />,
+      <RateAndReview
+        order={{ feedback: { overall_rating: 3, review: '' } }}
+        onStarsPress={onStarsPress}
+        onTextPress={onTextPress}
+      />,
     );
     expect(screen.getByText('Your Rating')).toBeTruthy();
     expect([icons(container, 'star'), icons(container, 'star-border')]).toEqual([3, 2]);
