@@ -48,13 +48,32 @@ function hold(vertical: string, answer: Record<string, unknown>): MerchantQueryM
 
 const heldFood = {
   search: { keyword: 'pizza', page: 1 },
-  sort: { options: [{ value: 'rating', is_selected: true }, { value: 'default', is_selected: false }] },
+  sort: {
+    options: [
+      { value: 'rating', is_selected: true },
+      { value: 'default', is_selected: false },
+    ],
+  },
   filters: [
-    { key: 'price_rating', children: [{ value: 'price_1', is_selected: true }, { value: 'price_2', is_selected: true }] },
+    {
+      key: 'price_rating',
+      children: [
+        { value: 'price_1', is_selected: true },
+        { value: 'price_2', is_selected: true },
+      ],
+    },
     { key: 'pickup_distance', children: [{ value: 'distance_1', is_selected: true }] },
     { key: 'features', children: [{ value: 'free_delivery', is_selected: false }] },
   ],
-  categories: [{ key: 'cuisines', children: [{ value: 'pizza', is_selected: true }, { value: 'thai', is_selected: true }] }],
+  categories: [
+    {
+      key: 'cuisines',
+      children: [
+        { value: 'pizza', is_selected: true },
+        { value: 'thai', is_selected: true },
+      ],
+    },
+  ],
 };
 
 describe('the query of each mode', () => {
@@ -83,9 +102,30 @@ describe('the query of each mode', () => {
   it.each([
     // mode, options, expected sort, combine, keyword, page
     ['SEARCH-apply-filters', { combine: [], keyword: 'ignored' }, 'delivery,default', [], 'pizza', '1'],
-    ['SEARCH-apply-filters', { combine: ['price_3'], sort: 'delivery,distance' }, 'delivery,distance', ['price_3'], 'pizza', '1'],
-    ['SEARCH-paginate', { page: 2, keyword: 'ignored' }, 'delivery,rating', ['price_1,price_2', 'pizza,thai'], 'pizza', '2'],
-    ['SEARCH-keyword', { keyword: 'sushi', page: 3 }, 'delivery,best_match', ['price_1,price_2', 'pizza,thai'], 'sushi', '1'],
+    [
+      'SEARCH-apply-filters',
+      { combine: ['price_3'], sort: 'delivery,distance' },
+      'delivery,distance',
+      ['price_3'],
+      'pizza',
+      '1',
+    ],
+    [
+      'SEARCH-paginate',
+      { page: 2, keyword: 'ignored' },
+      'delivery,rating',
+      ['price_1,price_2', 'pizza,thai'],
+      'pizza',
+      '2',
+    ],
+    [
+      'SEARCH-keyword',
+      { keyword: 'sushi', page: 3 },
+      'delivery,best_match',
+      ['price_1,price_2', 'pizza,thai'],
+      'sushi',
+      '1',
+    ],
     // The cached sort option ("default" until one is chosen), not the held answer's.
     ['SEARCH-preserve', {}, 'delivery,default', ['price_1,price_2', 'pizza,thai'], null, '1'],
     ['SEARCH-change-order-type', { page: 4 }, 'delivery,default', [], null, '4'],
@@ -136,7 +176,13 @@ describe('the query of each mode', () => {
   });
 
   it.each([
-    ['no order type', () => store.dispatch(setOrderTypeAction('' as never)), {}, null, 'orderType undefined in search call.'],
+    [
+      'no order type',
+      () => store.dispatch(setOrderTypeAction('' as never)),
+      {},
+      null,
+      'orderType undefined in search call.',
+    ],
     ['no order time', () => store.dispatch(setOrderTimeAction('')), {}, null, 'orderTime undefined in search call.'],
     ['no address', () => store.dispatch(setAddressAction(null)), {}, null, "'address' value required."],
     ['no page', () => hold('food', heldFood), {}, 'SEARCH-paginate', "'page' value required."],

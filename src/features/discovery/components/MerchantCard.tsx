@@ -23,9 +23,10 @@ export function cardEstimate(merchant: CoreMerchantModel, orderType: string): st
 export function cardFeeLine(merchant: CoreMerchantModel, orderType: string): string {
   if (orderType !== 'delivery') return '';
   const fee = merchant.deliveryFeeText ?? '';
-  const minimum = merchant.getMinimum({ order_type: 'delivery' }) > 0
-    ? merchant.getFormattedOrderMinByOrderType(merchant, 'delivery')
-    : undefined;
+  const minimum =
+    merchant.getMinimum({ order_type: 'delivery' }) > 0
+      ? merchant.getFormattedOrderMinByOrderType(merchant, 'delivery')
+      : undefined;
   return minimum ? `${fee} | Min ${minimum}` : fee;
 }
 

@@ -92,7 +92,18 @@ const styles = StyleSheet.create({
   header: { marginBottom: 6 },
   name: { fontFamily: Theme.fontFamilyBold, color: Theme.fontColorPrimary },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  itemText: { marginLeft: 4, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorSecondary },
-  button: { marginTop: 8, alignItems: 'center', paddingVertical: 6, borderTopWidth: 1, borderTopColor: Theme.borderColor },
+  itemText: {
+    marginLeft: 4,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorSecondary,
+  },
+  button: {
+    marginTop: 8,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: Theme.borderColor,
+  },
   buttonText: { fontFamily: Theme.fontFamilyBold, color: Theme.fontColorBlue },
 });

@@ -68,7 +68,14 @@ function Logo({ url, pixelRatio }: { url: string; pixelRatio: number }) {
   );
 }
 
-function SimpleRow({ merchant, keyword, vertical, laundry, noContainerStyle, maxPixelRatio = 2 }: SearchResultsCellProps) {
+function SimpleRow({
+  merchant,
+  keyword,
+  vertical,
+  laundry,
+  noContainerStyle,
+  maxPixelRatio = 2,
+}: SearchResultsCellProps) {
   const model = merchant as Record<string, unknown>;
   const summary = record(model.summary) ?? {};
   const bold = { fontFamily: Theme.fontFamilyBold };

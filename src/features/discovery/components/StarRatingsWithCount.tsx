@@ -20,7 +20,13 @@ export interface StarRatingsWithCountProps {
 type Props = StarRatingsWithCountProps & { reviewType: string };
 
 /** The star picture and count of a merchant, in the user's chosen review type. */
-export function StarRatingsWithCountView({ reviewType, merchant, customStarStyle, customTextStyle, ...options }: Props) {
+export function StarRatingsWithCountView({
+  reviewType,
+  merchant,
+  customStarStyle,
+  customTextStyle,
+  ...options
+}: Props) {
   const shown = ratingDisplay(merchant, { ...options, reviewType });
   if (!shown) return null;
   const picture =
@@ -32,9 +38,7 @@ export function StarRatingsWithCountView({ reviewType, merchant, customStarStyle
   const label = picture && shown.stars !== undefined ? `${shown.stars} stars` : undefined;
   return (
     <View style={styles.row}>
-      {picture ? (
-        <Image source={picture} style={[styles.stars, customStarStyle]} accessibilityLabel={label} />
-      ) : null}
+      {picture ? <Image source={picture} style={[styles.stars, customStarStyle]} accessibilityLabel={label} /> : null}
       <Text style={[styles.text, customTextStyle]}>{shown.look === 'yelp' ? ` ${shown.text}` : shown.text}</Text>
     </View>
   );

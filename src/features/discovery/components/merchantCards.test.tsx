@@ -51,7 +51,11 @@ describe('store cards', () => {
   ])('current-store line, %s', (_name, orderType, minimum, estimate) => {
     const onTapAction = vi.fn();
     inStore(
-      <MerchantCardChangeStore merchant={shop(minimum)} userInfo={{ orderType: orderType as 'pickup' }} onTapAction={onTapAction} />,
+      <MerchantCardChangeStore
+        merchant={shop(minimum)}
+        userInfo={{ orderType: orderType as 'pickup' }}
+        onTapAction={onTapAction}
+      />,
     );
     expect(document.body.textContent).toContain(estimate);
     expect(screen.queryByText(/Min/)).toBeNull();
@@ -90,7 +94,9 @@ describe('popular restaurants', () => {
     });
     expect(screen.getByText('Popular Restaurants')).toBeTruthy();
     expect(screen.queryAllByText(/^A\d$/).map((node) => node.textContent)).toEqual(['A1', 'A2', 'A3']);
-    const scroller = [...document.querySelectorAll('div')].find((node) => getComputedStyle(node).overflowX !== 'visible');
+    const scroller = [...document.querySelectorAll('div')].find(
+      (node) => getComputedStyle(node).overflowX !== 'visible',
+    );
     fireEvent.scroll(scroller!);
     fireEvent.scroll(scroller!);
     expect(push.mock.calls.filter(([, action]) => action === 'Popular scroll')).toHaveLength(1);

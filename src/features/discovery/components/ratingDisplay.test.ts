@@ -16,13 +16,38 @@ describe('the rating widget', () => {
     ['own rating of a record', record(4.5, 12), { searchResults: true }, { look: 'own', stars: 4.5, text: '(12)' }],
     ['no ratings', record(4.5, 0), { searchResults: true }, { look: 'none', text: 'Too few ratings' }],
     ['a rating of 0', record(0, 12), { searchResults: true }, { look: 'none', text: 'Too few ratings' }],
-    ['Yelp on a record', record(4.5, 12, yelp), { searchResults: true, reviewType: 'yelp' }, { look: 'yelp', stars: 4, text: '230 Yelp reviews' }],
-    ['Yelp short', model(4.5, 12, { rating: yelp }), { reviewType: 'yelp', shortText: true }, { look: 'yelp', stars: 4, text: '(230)' }],
+    [
+      'Yelp on a record',
+      record(4.5, 12, yelp),
+      { searchResults: true, reviewType: 'yelp' },
+      { look: 'yelp', stars: 4, text: '230 Yelp reviews' },
+    ],
+    [
+      'Yelp short',
+      model(4.5, 12, { rating: yelp }),
+      { reviewType: 'yelp', shortText: true },
+      { look: 'yelp', stars: 4, text: '(230)' },
+    ],
     ['Yelp preferred, no Yelp data', model(3.5, 9), { reviewType: 'yelp' }, { look: 'own', stars: 3.5, text: '(9)' }],
-    ['Yelp ignored for laundry', record(4.5, 12, yelp), { searchResults: true, reviewType: 'yelp', ignoreYelp: true }, { look: 'own', stars: 4.5, text: '(12)' }],
-    ['own chosen over present Yelp data', model(4.5, 12, { rating: yelp }), { reviewType: 'plor' }, { look: 'own', stars: 4.5, text: '(12)' }],
+    [
+      'Yelp ignored for laundry',
+      record(4.5, 12, yelp),
+      { searchResults: true, reviewType: 'yelp', ignoreYelp: true },
+      { look: 'own', stars: 4.5, text: '(12)' },
+    ],
+    [
+      'own chosen over present Yelp data',
+      model(4.5, 12, { rating: yelp }),
+      { reviewType: 'plor' },
+      { look: 'own', stars: 4.5, text: '(12)' },
+    ],
     ['a model Yelp record without rating', model(4.5, 12, { id: 'x' }), { reviewType: 'yelp' }, null],
-    ['Yelp with no reviews', record(4.5, 12, { rating: 4, review_count: 0 }), { searchResults: true, reviewType: 'yelp' }, { look: 'none', text: 'Too few ratings' }],
+    [
+      'Yelp with no reviews',
+      record(4.5, 12, { rating: 4, review_count: 0 }),
+      { searchResults: true, reviewType: 'yelp' },
+      { look: 'none', text: 'Too few ratings' },
+    ],
   ])('%s', (_name, merchant, options, expected) => {
     expect(ratingDisplay(merchant, options)).toEqual(expected);
   });

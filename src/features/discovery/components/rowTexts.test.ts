@@ -20,7 +20,12 @@ const calc = (calculated: Record<string, unknown>, extra: Partial<MerchantListEn
 
 describe('fee line', () => {
   it.each<[string, MerchantListEntry, string, string]>([
-    ['a percent replaces a charge', calc({ delivery_charge: 2.5, delivery_percent: 0.15 }), 'delivery', '15% delivery fee'],
+    [
+      'a percent replaces a charge',
+      calc({ delivery_charge: 2.5, delivery_percent: 0.15 }),
+      'delivery',
+      '15% delivery fee',
+    ],
     ['a fractional percent keeps two decimals', calc({ delivery_percent: 0.1234 }), 'delivery', '12.34% delivery fee'],
     ['a charge alone', calc({ delivery_charge: 2.5, delivery_percent: 0 }), 'delivery', '$2.50 delivery fee'],
     ['both 0 are free', calc({ delivery_charge: 0, delivery_percent: 0 }), 'delivery', 'Free Delivery'],
@@ -30,7 +35,12 @@ describe('fee line', () => {
       'Delivery',
       'Free Delivery | $12.00 min',
     ],
-    ['a minimum of 0 adds nothing', calc({ delivery_charge: 1, delivery_minimum: 0 }), 'delivery', '$1.00 delivery fee'],
+    [
+      'a minimum of 0 adds nothing',
+      calc({ delivery_charge: 1, delivery_minimum: 0 }),
+      'delivery',
+      '$1.00 delivery fee',
+    ],
     ['no fee rule: the minimum alone', calc({ delivery_minimum: 10 }), 'delivery', '$10.00 min'],
     [
       'pickup keeps the delivery fee and takes the pickup minimum',
@@ -38,7 +48,12 @@ describe('fee line', () => {
       'pickup',
       '$3.00 delivery fee | $5.00 min',
     ],
-    ['an odd minimum counts as 0', calc({ delivery_charge: 0, delivery_percent: 0, delivery_minimum: 'x' }), 'delivery', 'Free Delivery'],
+    [
+      'an odd minimum counts as 0',
+      calc({ delivery_charge: 0, delivery_percent: 0, delivery_minimum: 'x' }),
+      'delivery',
+      'Free Delivery',
+    ],
     ['no range.calculated: nothing', { range: { distance: 1 } }, 'delivery', ''],
   ])('%s', (_name, merchant, orderType, expected) => {
     expect(feeText(merchant, orderType)).toBe(expected);
@@ -97,8 +112,18 @@ describe('closed notice and laundry windows', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['closed for delivery', { delivery: null, next_delivery: '2026-01-06T11:00:00' }, 'delivery', 'Next delivery time: Tomorrow at 11:00am'],
-    ['order type in its own case', { pickup: '', next_pickup: '2026-01-06T11:00:00' }, 'Pickup', 'Next Pickup time: Tomorrow at 11:00am'],
+    [
+      'closed for delivery',
+      { delivery: null, next_delivery: '2026-01-06T11:00:00' },
+      'delivery',
+      'Next delivery time: Tomorrow at 11:00am',
+    ],
+    [
+      'order type in its own case',
+      { pickup: '', next_pickup: '2026-01-06T11:00:00' },
+      'Pickup',
+      'Next Pickup time: Tomorrow at 11:00am',
+    ],
     ['open', { delivery: 'ASAP', next_delivery: '2026-01-06T11:00:00' }, 'delivery', ''],
     ['closed without a next time', { delivery: null }, 'delivery', ''],
   ])('%s', (_name, orderTime, orderType, expected) => {
@@ -142,7 +167,9 @@ describe('matched-item chips and row keys', () => {
 
   it('falls back to item_name and counts an absent offset as 0', () => {
     const merchant: MerchantListEntry = {
-      keyword_search: { matched_items: { 0: { name: null, item_name: 'Soup', highlight: [{ key: 'item_name', length: 2 }] } } },
+      keyword_search: {
+        matched_items: { 0: { name: null, item_name: 'Soup', highlight: [{ key: 'item_name', length: 2 }] } },
+      },
     };
     expect(matchedChips(merchant, 'so')).toEqual([{ key: '0', text: 'Soup', bold: 'So' }]);
   });

@@ -78,18 +78,16 @@ export function priceLevelText(rating: unknown): string {
 }
 
 /** Food (or no vertical): the cuisines; other verticals: the category names but the vertical's own. */
-export function cuisineText(
-  vertical: string | null | undefined,
-  cuisines: unknown,
-  categories: unknown,
-): string {
+export function cuisineText(vertical: string | null | undefined, cuisines: unknown, categories: unknown): string {
   if (!vertical || lower(vertical) === 'food') {
     return Array.isArray(cuisines) ? cuisines.filter((c) => typeof c === 'string' && c !== '').join(', ') : '';
   }
   if (!Array.isArray(categories)) return '';
   return categories
     .map(record)
-    .filter((category) => category && !HIDDEN_CATEGORY_IDS.has(Number(category.id)) && typeof category.name === 'string')
+    .filter(
+      (category) => category && !HIDDEN_CATEGORY_IDS.has(Number(category.id)) && typeof category.name === 'string',
+    )
     .map((category) => String(category?.name))
     .join(', ');
 }
