@@ -95,7 +95,7 @@ async function main() {
       floorTimes.push(await timeToRoot(browser, `${floor.url}/bench/floor/index.html`));
     }
     for (const [name, run] of Object.entries(extraBenchmarks)) {
-      const result = await run({ appUrl: app.url });
+      const result = await run({ appUrl: app.url, floorUrl: `${floor.url}/bench/floor/index.html` });
       extra[name] = result.figures;
       extraLines.push(...result.lines);
     }

@@ -1,9 +1,12 @@
+import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
   appUrl: string;
+  /** The floor page: a bare react-native-web root, for comparison. */
+  floorUrl?: string;
 }
 
 export interface BenchResult {
@@ -30,5 +33,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   landingUsable: async ({ appUrl }) => {
     const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
     return { figures, lines: formatLandingUsable(figures) };
+  },
+  filtersModal: async ({ appUrl, floorUrl }) => {
+    const figures = await runFiltersModal(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
+    return { figures, lines: formatFiltersModal(figures) };
   },
 };

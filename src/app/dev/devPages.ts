@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<ComponentType>> = {
   bars: () => import('./BarsPage').then((m) => m.BarsPage),
   filters: () => import('./FiltersPage').then((m) => m.FiltersPage),
+  filtersBench: () => import('./FiltersBenchPage').then((m) => m.FiltersBenchPage),
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
   kit: () => import('./KitPage').then((m) => m.KitPage),
   shell: () => import('./ShellPage').then((m) => m.ShellPage),
