@@ -273,6 +273,17 @@ function matchedItems(items: readonly string[], keyword: string): Record<string,
   return Object.fromEntries(matched.map((item, index) => [String(index), item]));
 }
 
+/** The Yelp record of a row: the rating and its count at the top, as the fields selector asks. */
+function yelpOf(info: unknown, name: string): Record<string, unknown> {
+  const record = (typeof info === 'object' && info !== null ? info : {}) as { rating?: Record<string, unknown> };
+  return {
+    name,
+    is_claimed: true,
+    rating: record.rating?.rating ?? null,
+    review_count: record.rating?.review_count ?? 0,
+  };
+}
+
 /** The merchant as a row of the merchant query answer. */
 function listingOf(
   merchant: MerchantRecord,
@@ -323,7 +334,7 @@ function listingOf(
       star_rating: summary.rounded_rating ?? 0,
       num_ratings: summary.num_ratings ?? 0,
     },
-    ...(merchant.yelp_info ? { other_ratings: { yelp: merchant.yelp_info } } : {}),
+    ...(merchant.yelp_info ? { other_ratings: { yelp: yelpOf(merchant.yelp_info, summary.name) } } : {}),
     recommended_items: summary.recommended_items ?? [],
     categories: summary.categories ?? [],
     category_groups: summary.category_groups ?? [],

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
  */
 export const devPages: Record<string, () => Promise<ComponentType>> = {
   bars: () => import('./BarsPage').then((m) => m.BarsPage),
+  discovery: () => import('./DiscoveryPage').then((m) => m.DiscoveryPage),
   filters: () => import('./FiltersPage').then((m) => m.FiltersPage),
   filtersBench: () => import('./FiltersBenchPage').then((m) => m.FiltersBenchPage),
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),

@@ -166,12 +166,19 @@ function FullRow({
           </View>
         ) : null}
         <View style={styles.line}>
-          <Text style={[styles.name, styles.grow]} numberOfLines={1}>
+          <Text style={[styles.name, styles.shrink]} numberOfLines={1}>
             {TextHighlighter.highlightText(name, keyword, bold)}
-            {entry.has_menu_images === true ? (
-              <RNTIcon type="md" name="photo-camera" size={17} color={Theme.fontColorSecondaryLight} />
-            ) : null}
           </Text>
+          {entry.has_menu_images === true ? (
+            <RNTIcon
+              type="md"
+              name="photo-camera"
+              size={17}
+              color={Theme.fontColorSecondaryLight}
+              style={styles.camera}
+            />
+          ) : null}
+          <View style={styles.grow} />
           {laundry && typeof laundryPrice === 'number' ? (
             <Text style={styles.price}>{CurrencyFormatter.getFormattedPrice(laundryPrice)}</Text>
           ) : null}
@@ -240,6 +247,8 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  camera: { marginLeft: 4 },
   name: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorPrimary },
   price: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
   secondary: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorSecondary },

@@ -193,7 +193,13 @@ export function SearchResultsListView(props: Props) {
       endReached={endReached}
       listViewRef={listViewRef}
       listeners={listeners}
-      onScroll={(event) => LayoutUtils.onScrollViewScroll(event, scrollHolder.current)}
+      onScroll={(event) => {
+        LayoutUtils.onScrollViewScroll(event, scrollHolder.current);
+        // The platform list asks once per content length: after a page that failed,
+        // reaching the end again is what asks for it anew.
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) list.current?.loadMore();
+      }}
       scrollEventThrottle={16}
     />
   );
