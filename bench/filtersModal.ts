@@ -1,5 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import { median } from './median';
 
 /**
  * The time from the tap on the filter button to every section of the
@@ -65,12 +66,6 @@ async function onceFloor(browser: Browser, url: string): Promise<number> {
   await context.close();
   return ms;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function runFiltersModal(
   appUrl: string,
