@@ -1,6 +1,7 @@
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+import { formatResultsList, runResultsList } from './resultsList';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
@@ -37,5 +38,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   filtersModal: async ({ appUrl, floorUrl }) => {
     const figures = await runFiltersModal(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
     return { figures, lines: formatFiltersModal(figures) };
+  },
+  resultsList: async ({ appUrl }) => {
+    const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatResultsList(figures) };
   },
 };

@@ -6,7 +6,7 @@ import { median } from './median';
  * The time from the tap on the filter button to every section of the
  * filters modal drawn (sort, rating, rating type, delivery time, price,
  * minimum, features, types, and all 60 cuisine pills), on the crowded
- * answer of `?dev=filtersBench`, at a phone viewport with the CPU throttled
+ * answer of `?dev=filters-bench`, at a phone viewport with the CPU throttled
  * 4x. Beside it, the floor page's navigation to its first drawn root in the
  * same browser and throttling: what a bare react-native-web page costs.
  */
@@ -77,7 +77,7 @@ export async function runFiltersModal(
   const floor: number[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      modal.push(await onceModal(browser, `${appUrl}/?dev=filtersBench`));
+      modal.push(await onceModal(browser, `${appUrl}/?dev=filters-bench`));
       if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
     }
   } finally {

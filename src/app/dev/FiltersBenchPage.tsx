@@ -37,7 +37,7 @@ const sort: SortOptions = {
 /**
  * The filters modal over a crowded food answer (every group, 60 cuisines),
  * without a server: the benchmark times the filter tap to every section
- * drawn. Opened with `?dev=filtersBench`.
+ * drawn. Opened with `?dev=filters-bench`.
  */
 export function FiltersBenchPage() {
   const [visible, setVisible] = useState(false);

@@ -1,4 +1,5 @@
 import type { FilterChoice, FilterGroup, MerchantQueryModel, QueryMerchant } from '../../core/search';
+import { recordOf } from './recordOf';
 
 /** One sort option of an answer. */
 export interface SortOption {
@@ -30,14 +31,8 @@ export type MerchantListEntry = QueryMerchant & { firstClosed?: boolean };
 
 type Answer = MerchantQueryModel | null | undefined;
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 function searchOf(answer: Answer): Record<string, unknown> | undefined {
-  return record(answer?.search);
+  return recordOf(answer?.search);
 }
 
 function list<T>(value: unknown): T[] {
@@ -47,7 +42,7 @@ function list<T>(value: unknown): T[] {
 /** The number of merchants the search found. */
 export function getSearchTotal(answer: Answer): number | never[] {
   if (!answer) return [];
-  const total = record(searchOf(answer)?.pagination)?.total;
+  const total = recordOf(searchOf(answer)?.pagination)?.total;
   return typeof total === 'number' ? total : 0;
 }
 
@@ -65,12 +60,12 @@ export function getCuisines(answer: Answer): FilterChoice[] {
 }
 
 export function getSort(answer: Answer): SortOptions | never[] {
-  const sort = record(answer?.sort);
+  const sort = recordOf(answer?.sort);
   return sort ?? [];
 }
 
 export function getPagination(answer: Answer): SearchPagination | never[] {
-  const pagination = record(searchOf(answer)?.pagination);
+  const pagination = recordOf(searchOf(answer)?.pagination);
   return pagination ?? [];
 }
 

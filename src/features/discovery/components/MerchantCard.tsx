@@ -3,6 +3,7 @@ import { Theme } from '../../../components/Theme';
 import type { UserInfoState } from '../../../core/app/userInfoSlice';
 import type { CoreMerchantModel, InventoryCategory } from '../../../core/merchants';
 import { alertLine } from './cardTexts';
+import { ESTIMATE_RANGES } from './rowTexts';
 import { StarRatingsWithCount } from './StarRatingsWithCount';
 
 export interface MerchantCardProps {
@@ -12,11 +13,10 @@ export interface MerchantCardProps {
   categories?: readonly InventoryCategory[] | null;
 }
 
-const ESTIMATE_RANGES: Record<string, number> = { delivery: 15, pickup: 5 };
 
 /** The estimate of the user's order type, with that type's range. */
 export function cardEstimate(merchant: CoreMerchantModel, orderType: string): string {
-  return merchant.getOrderTimeEstimate(orderType, merchant.ordering?.availability, ESTIMATE_RANGES[orderType] ?? 15);
+  return merchant.getOrderTimeEstimate(orderType, merchant.ordering?.availability, ESTIMATE_RANGES[orderType] ?? ESTIMATE_RANGES.delivery);
 }
 
 /** "Free delivery | Min $15.00" on delivery orders; nothing for pickup. */

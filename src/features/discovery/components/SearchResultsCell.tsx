@@ -23,6 +23,7 @@ import {
   priceLevelText,
 } from './rowTexts';
 import { StarRatingsWithCount } from './StarRatingsWithCount';
+import { recordOf } from '../recordOf';
 
 export interface SearchResultsCellImages {
   new?: AppImage;
@@ -45,12 +46,6 @@ export interface SearchResultsCellProps {
 
 const LOGO_SIZE = 70;
 const CHIP_GUTTER = 115;
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -77,7 +72,7 @@ function SimpleRow({
   maxPixelRatio = 2,
 }: SearchResultsCellProps) {
   const model = merchant as Record<string, unknown>;
-  const summary = record(model.summary) ?? {};
+  const summary = recordOf(model.summary) ?? {};
   const bold = { fontFamily: Theme.fontFamilyBold };
   const cuisines =
     !vertical || vertical.toLowerCase() === 'food'
@@ -109,7 +104,7 @@ function SimpleRow({
 }
 
 function LaundryTimes({ entry, clock }: { entry: MerchantListEntry; clock?: AppImage }) {
-  const times = record(entry.order_time) ?? {};
+  const times = recordOf(entry.order_time) ?? {};
   const lines: Array<[string, string]> = [
     ['Pickup: ', laundryWindowText(times.next_pickup, times.laundry_window_duration)],
     ['Next Delivery: ', laundryWindowText(times.next_delivery, times.laundry_window_duration)],
@@ -150,7 +145,7 @@ function FullRow({
   const notice = laundry ? '' : closedNotice(entry, orderType);
   const specials = Array.isArray(entry.specials) ? entry.specials : [];
   const chips = matchedChips(entry, keyword);
-  const laundryPrice = record(entry.anonymous_cart)?.price;
+  const laundryPrice = recordOf(entry.anonymous_cart)?.price;
   return (
     <Button onPress={onPress} delayPressIn={30} accessibilityLabel={name} style={styles.row}>
       <View>

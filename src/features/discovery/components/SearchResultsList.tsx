@@ -38,6 +38,9 @@ type Props = SearchResultsListProps & { orderType: string };
 
 const EN_SPACE = '\u2002';
 const FOOTER_SPACER = 50;
+const INITIAL_ROWS = 6;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 7;
 /** What the laundry list's closed section calls a merchant. */
 const LAUNDRY_CLOSED_WORD = 'cleaner';
 
@@ -201,6 +204,11 @@ export function SearchResultsListView(props: Props) {
         if (contentOffset.y + 2 * layoutMeasurement.height >= contentSize.height) list.current?.loadMore();
       }}
       scrollEventThrottle={16}
+      // Rows are tall and made of many pieces: draw a screenful first and a
+      // few screens around the viewport, in small batches between frames.
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReviewType } from '../../../core/app/appTypes';
+import { recordOf } from '../recordOf';
 
 /** What a rating widget shows: a star picture's rating (when it has one) and a text, or nothing. */
 export interface RatingDisplay {
@@ -17,12 +18,6 @@ export interface RatingOptions {
 
 export const TOO_FEW_RATINGS = 'Too few ratings';
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 function positive(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
@@ -35,20 +30,20 @@ function positive(value: unknown): number | undefined {
  * rating shows nothing at all.
  */
 export function ratingDisplay(merchant: unknown, options: RatingOptions): RatingDisplay | null {
-  const source = record(merchant) ?? {};
+  const source = recordOf(merchant) ?? {};
   const useYelp = !options.ignoreYelp && options.reviewType === 'yelp';
-  const yelpInfo = record(source.yelp_info);
-  const yelp = options.searchResults ? record(record(source.other_ratings)?.yelp) : yelpInfo;
+  const yelpInfo = recordOf(source.yelp_info);
+  const yelp = options.searchResults ? recordOf(recordOf(source.other_ratings)?.yelp) : yelpInfo;
   const hasYelp = options.searchResults ? yelp !== undefined : yelpInfo !== undefined;
   if (useYelp && hasYelp) {
-    const rating = options.searchResults ? yelp : record(yelpInfo?.rating);
+    const rating = options.searchResults ? yelp : recordOf(yelpInfo?.rating);
     if (!options.searchResults && !rating) return null;
     const stars = positive(rating?.rating);
     const count = positive(rating?.review_count);
     if (stars === undefined || count === undefined) return { look: 'none', text: TOO_FEW_RATINGS };
     return { look: 'yelp', stars, text: options.shortText ? `(${count})` : `${count} Yelp reviews` };
   }
-  const own = options.searchResults ? record(source.ratings) : record(source.summary);
+  const own = options.searchResults ? recordOf(source.ratings) : recordOf(source.summary);
   const stars = positive(options.searchResults ? own?.star_rating : own?.star_ratings);
   const count = positive(own?.num_ratings);
   if (stars === undefined || count === undefined) return { look: 'none', text: TOO_FEW_RATINGS };

@@ -1,8 +1,10 @@
+import { AppConstants } from '../../../core/config/AppConstants';
 import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
 import { DateUtils } from '../../../core/utils/DateUtils';
 import { OrderTimeUtils } from '../../../core/utils/OrderTimeUtils';
 import { StringFormatter } from '../../../core/utils/StringFormatter';
 import type { MerchantListEntry } from '../searchAnswer';
+import { recordOf } from '../recordOf';
 
 /** Four no-break spaces: the gap before an estimate or a distance at a line's right end. */
 export const GAP = '\u00a0\u00a0\u00a0\u00a0';
@@ -10,13 +12,11 @@ const DEFAULT_LAUNDRY_WINDOW_MINUTES = 120;
 /** Category ids of the vertical itself (restaurant, store, …), never shown as a cuisine. */
 const HIDDEN_CATEGORY_IDS = new Set([1, 2, 6]);
 const MAX_MATCHED_CHIPS = 4;
-const ESTIMATE_RANGES: Record<string, number> = { delivery: 15, pickup: 5 };
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+/** The span an estimate covers by order type: 45 on delivery reads "45 to 60 min". */
+export const ESTIMATE_RANGES: Readonly<Record<string, number>> = {
+  delivery: AppConstants.ESTIMATE_RANGE_DELIVERY,
+  pickup: AppConstants.ESTIMATE_RANGE_PICKUP,
+};
 
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -28,7 +28,7 @@ function lower(value: unknown): string {
 
 /** A minimum is a number or a record with `lowest`; anything else is 0. */
 export function minimumValue(value: unknown): number {
-  return finite(value) ?? finite(record(value)?.lowest) ?? 0;
+  return finite(value) ?? finite(recordOf(value)?.lowest) ?? 0;
 }
 
 /** 100 × the fraction with at most two decimals: 0.15 gives "15", 0.125 gives "12.5". */
@@ -41,7 +41,7 @@ function percentText(fraction: number): string {
  * delivery) and the minimum of the order type; nothing without `range.calculated`.
  */
 export function feeText(merchant: MerchantListEntry, orderType: string): string {
-  const calculated = record(record(merchant.range)?.calculated);
+  const calculated = recordOf(recordOf(merchant.range)?.calculated);
   if (!calculated) return '';
   const charge = finite(calculated.delivery_charge);
   const percent = finite(calculated.delivery_percent);
@@ -52,7 +52,7 @@ export function feeText(merchant: MerchantListEntry, orderType: string): string 
   const minimum =
     lower(orderType) === 'delivery'
       ? minimumValue(calculated.delivery_minimum)
-      : minimumValue(record(merchant.availability)?.pickup_minimum);
+      : minimumValue(recordOf(merchant.availability)?.pickup_minimum);
   if (minimum === 0) return fee;
   const minimumPart = `${CurrencyFormatter.format(minimum)} min`;
   return fee ? `${fee} | ${minimumPart}` : minimumPart;
@@ -61,14 +61,14 @@ export function feeText(merchant: MerchantListEntry, orderType: string): string 
 /** "45 to 60 min" up to an hour, "1hr 30min" beyond; nothing without an estimate. */
 export function estimateText(merchant: MerchantListEntry, orderType: string): string {
   const type = lower(orderType);
-  const minutes = finite(record(merchant.availability)?.[`${type}_estimate`]);
+  const minutes = finite(recordOf(merchant.availability)?.[`${type}_estimate`]);
   if (minutes === undefined || minutes <= 0) return '';
   if (minutes <= 60) return `${GAP}${minutes} to ${minutes + (ESTIMATE_RANGES[type] ?? 0)} min`;
   return `${GAP}${Math.floor(minutes / 60)}hr ${minutes % 60}min`;
 }
 
 export function distanceText(merchant: MerchantListEntry): string {
-  const miles = finite(record(merchant.range)?.distance);
+  const miles = finite(recordOf(merchant.range)?.distance);
   return miles === undefined || miles === 0 ? '' : `${GAP}${miles.toFixed(1)} mi`;
 }
 
@@ -84,7 +84,7 @@ export function cuisineText(vertical: string | null | undefined, cuisines: unkno
   }
   if (!Array.isArray(categories)) return '';
   return categories
-    .map(record)
+    .map(recordOf)
     .filter(
       (category) => category && !HIDDEN_CATEGORY_IDS.has(Number(category.id)) && typeof category.name === 'string',
     )
@@ -98,7 +98,7 @@ export function cuisineText(vertical: string | null | undefined, cuisines: unkno
  * closed merchant is not orderable "ASAP").
  */
 export function closedNotice(merchant: MerchantListEntry, orderType: string): string {
-  const orderTime = record(merchant.order_time) ?? {};
+  const orderTime = recordOf(merchant.order_time) ?? {};
   const type = lower(orderType);
   if (orderTime[type]) return '';
   const next = orderTime[`next_${type}`];
@@ -135,14 +135,14 @@ export interface MatchedChip {
 /** At most four chips, from items matched on their name; whole-number keys first, rising. */
 export function matchedChips(merchant: MerchantListEntry, keyword: string | null | undefined): MatchedChip[] {
   if (!keyword) return [];
-  const items = record(record(merchant.keyword_search)?.matched_items);
+  const items = recordOf(recordOf(merchant.keyword_search)?.matched_items);
   if (!items) return [];
   // Object.keys already lists whole-number keys first, in rising order.
   return Object.keys(items)
     .slice(0, MAX_MATCHED_CHIPS)
     .flatMap((key) => {
-      const item = record(items[key]);
-      const highlight = record(Array.isArray(item?.highlight) ? item.highlight[0] : undefined);
+      const item = recordOf(items[key]);
+      const highlight = recordOf(Array.isArray(item?.highlight) ? item.highlight[0] : undefined);
       if (!item || highlight?.key !== 'item_name') return [];
       const text = typeof item.name === 'string' ? item.name : typeof item.item_name === 'string' ? item.item_name : '';
       if (!text) return [];
