@@ -53,3 +53,16 @@ export { NoMerchantsMessage } from '../features/discovery/components/NoMerchants
 export { MoreComingSoon } from '../features/discovery/components/MoreComingSoon';
 export { PopularRestaurantsModule } from '../features/discovery/components/PopularRestaurantsModule';
 export { PopularRestaurantCard } from '../features/discovery/components/PopularRestaurantCard';
+export { FiltersAndCuisinesModal } from '../features/discovery/components/FiltersAndCuisinesModal';
+export { FilterSortBy } from '../features/discovery/components/FilterSortBy';
+export { FilterRating } from '../features/discovery/components/FilterRating';
+export { FilterRatingType } from '../features/discovery/components/FilterRatingType';
+export { FilterSegmented } from '../features/discovery/components/FilterSegmented';
+export { FilterCircleTap } from '../features/discovery/components/FilterCircleTap';
+export { FilterToggles } from '../features/discovery/components/FilterToggles';
+export { FilterTypeButtons } from '../features/discovery/components/FilterTypeButtons';
+export { FilterVerticalTypeButtons } from '../features/discovery/components/FilterVerticalTypeButtons';
+export { FilterAddresses } from '../features/discovery/components/FilterAddresses';
+export { RateAndReview } from '../features/orders/components/RateAndReview';
+export { StarRatingRow } from '../features/orders/components/StarRatingRow';
+export { AnimatedStar } from '../features/orders/components/AnimatedStar';

@@ -8,6 +8,8 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   bars: () => import('./BarsPage').then((m) => m.BarsPage),
   fortuneCookie: () => import('./FortuneCookiePage').then((m) => m.FortuneCookiePage),
   discovery: () => import('./DiscoveryPage').then((m) => m.DiscoveryPage),
+  filters: () => import('./FiltersPage').then((m) => m.FiltersPage),
+  'filters-bench': () => import('./FiltersBenchPage').then((m) => m.FiltersBenchPage),
   'results-bench': () => import('./ResultsListBenchPage').then((m) => m.ResultsListBenchPage),
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
   kit: () => import('./KitPage').then((m) => m.KitPage),
