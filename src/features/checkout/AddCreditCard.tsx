@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Loader } from '../../components/Loader';
 import { ModalHeader } from '../../components/ModalHeader';
