@@ -23,24 +23,33 @@ export function CreditCardPicture({ card }: { card: CreditCard }) {
 export const maskedNumber = (card: CreditCard): string => `**** ${card.last_four ?? ''}`;
 
 /**
- * The label (when the card has one) over the masked number, which is
- * smaller and greyer under a label; `children` replaces both (the label field).
+ * A row's label (when not empty) over its main line, which is smaller and
+ * greyer under a label; `children` replaces both (a label field).
  */
-export function CreditCardLines({ card, children }: { card: CreditCard; children?: ReactNode }) {
-  const label = typeof card.label === 'string' ? card.label : '';
+export function RowLines({ label, text, children }: { label?: unknown; text: string; children?: ReactNode }) {
+  const shown = typeof label === 'string' ? label : '';
   return (
     <View style={styles.lines}>
       {children ?? (
         <>
-          {label !== '' ? (
+          {shown !== '' ? (
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-              {label}
+              {shown}
             </Text>
           ) : null}
-          <Text style={label !== '' ? styles.numberSmall : styles.number}>{maskedNumber(card)}</Text>
+          <Text style={shown !== '' ? styles.numberSmall : styles.number}>{text}</Text>
         </>
       )}
     </View>
+  );
+}
+
+/** A saved card's label over its masked number. */
+export function CreditCardLines({ card, children }: { card: CreditCard; children?: ReactNode }) {
+  return (
+    <RowLines label={card.label} text={maskedNumber(card)}>
+      {children}
+    </RowLines>
   );
 }
 
