@@ -169,7 +169,7 @@ class AccountAddressesTabView extends Component<Props, State> {
     const { data, loading } = this.props.locations;
     if (!data || loading) {
       return (
-        <View style={list.loading}>
+        <View style={list.loading} testID="account-addresses">
           <Loader />
         </View>
       );
@@ -177,13 +177,13 @@ class AccountAddressesTabView extends Component<Props, State> {
     const locations = Array.isArray(data.locations) ? data.locations : [];
     if (locations.length === 0) {
       return (
-        <View style={list.page}>
+        <View style={list.page} testID="account-addresses">
           <AccountListButton text="Add new address" onPress={this.addAddress} />
         </View>
       );
     }
     return (
-      <ScrollView style={list.page}>
+      <ScrollView style={list.page} testID="account-addresses">
         <SwipeListView<SavedLocation>
           data={locations}
           keyExtractor={rowKey}

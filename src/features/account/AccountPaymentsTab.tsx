@@ -327,13 +327,13 @@ class AccountPaymentsTabView extends Component<Props, State> {
     const { cards, info } = this.props;
     if (!this.state.ready || (!cards.data && cards.loading)) {
       return (
-        <View style={list.loading}>
+        <View style={list.loading} testID="account-payments">
           <Loader />
         </View>
       );
     }
     return (
-      <ScrollView style={list.page} keyboardShouldPersistTaps="handled">
+      <ScrollView style={list.page} keyboardShouldPersistTaps="handled" testID="account-payments">
         <AccountListTitle text="Credit Cards" />
         <SwipeListView<CreditCard>
           data={cards.data?.cards ?? []}

@@ -83,7 +83,11 @@ class SelectCreditCardView extends Component<Props, State> {
   private renderRow(card: CreditCard): ReactNode {
     const checked = sameId(card.id, this.state.activeCreditCardId);
     return (
-      <Button key={String(card.id)} onPress={() => this.setState({ activeCreditCardId: card.id })}>
+      <Button
+        key={String(card.id)}
+        onPress={() => this.setState({ activeCreditCardId: card.id })}
+        accessibilityLabel={maskedNumber(card)}
+      >
         <View style={styles.row} role="radio" aria-checked={checked} aria-label={maskedNumber(card)}>
           <RNTIcon
             name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
