@@ -7,7 +7,7 @@ import { Toast } from '../../platform/toast';
 import { recordCalls } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import { AccountPaymentsTab } from './AccountPaymentsTab';
-import { fakeNavigator, renderWithStore, signedInStore } from './accountTestKit';
+import { fakeNavigator, renderWithStore, saveSandboxCard, signedInStore } from './accountTestKit';
 
 const sandbox = withSandbox();
 
@@ -148,15 +148,7 @@ describe('the saved cards page', () => {
     (card.onClose as () => void)();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
 
-    sandbox.current.state.collection<Record<string, Array<Record<string, unknown>>>>('creditCards')['1001'].push({
-      cc_id: 7010,
-      type: 'Discover',
-      last_four: '1117',
-      exp_month: 12,
-      exp_year: 2030,
-      label: '',
-      default: false,
-    });
+    saveSandboxCard(sandbox);
     act(() => (card.onAddSuccess as (id: number) => void)(7010));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByRole('button', { name: '**** 1117' }, { timeout: 3000 })).toBeTruthy();

@@ -4,7 +4,7 @@ import { getCreditCardsAction } from '../../core/user/userActions';
 import type { Route } from '../../app/Route';
 import { recordCalls } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
-import { fakeNavigator, renderWithStore, signedInStore } from '../account/accountTestKit';
+import { fakeNavigator, renderWithStore, saveSandboxCard, signedInStore } from '../account/accountTestKit';
 import { SelectCreditCard } from './SelectCreditCard';
 
 const sandbox = withSandbox();
@@ -70,15 +70,7 @@ describe('the card chooser', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add new credit card' }));
     const pushed = navigator.push.mock.calls[0][0] as Route;
     expect(pushed.id).toBe('add-credit-card');
-    sandbox.current.state.collection<Record<string, Array<Record<string, unknown>>>>('creditCards')['1001'].push({
-      cc_id: 7010,
-      type: 'Discover',
-      last_four: '1117',
-      exp_month: 12,
-      exp_year: 2030,
-      label: 'Spare',
-      default: false,
-    });
+    saveSandboxCard(sandbox, 'Spare');
     act(() => (pushed.onAddSuccess as (id: number) => void)(7010));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await waitFor(() => expect(radio('1117').getAttribute('aria-checked')).toBe('true'));
