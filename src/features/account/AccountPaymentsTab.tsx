@@ -249,26 +249,26 @@ class AccountPaymentsTabView extends Component<Props, State> {
     const editing = labelInputVisible && String(card.id) === String(this.activeCardId);
     const face = (
       <View style={list.rowFace}>
-          <CreditCardPicture card={card} />
-          <CreditCardLines card={card}>
-            {editing ? (
-              <TextInput
-                ref={this.labelInput}
-                style={styles.labelField}
-                placeholder="Add label (optional)"
-                placeholderTextColor={Theme.placeholderTextColor}
-                accessibilityLabel="Add label (optional)"
-                value={ccLabel}
-                maxLength={LABEL_MAX}
-                onChangeText={(text) => this.setState({ ccLabel: text })}
-                onSubmitEditing={this.submitLabel}
-                onBlur={this.submitLabel}
-                returnKeyType="done"
-              />
-            ) : undefined}
-          </CreditCardLines>
-          {card.default === true && !labelInputVisible ? <DefaultMark /> : null}
-          <RNTIcon name="chevron-right" size={24} color={Theme.fontColorTertiary} />
+        <CreditCardPicture card={card} />
+        <CreditCardLines card={card}>
+          {editing ? (
+            <TextInput
+              ref={this.labelInput}
+              style={styles.labelField}
+              placeholder="Add label (optional)"
+              placeholderTextColor={Theme.placeholderTextColor}
+              accessibilityLabel="Add label (optional)"
+              value={ccLabel}
+              maxLength={LABEL_MAX}
+              onChangeText={(text) => this.setState({ ccLabel: text })}
+              onSubmitEditing={this.submitLabel}
+              onBlur={this.submitLabel}
+              returnKeyType="done"
+            />
+          ) : undefined}
+        </CreditCardLines>
+        {card.default === true && !labelInputVisible ? <DefaultMark /> : null}
+        <RNTIcon name="chevron-right" size={24} color={Theme.fontColorTertiary} />
       </View>
     );
     // While its label is edited the row takes no taps: they belong to the field.
@@ -385,5 +385,9 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizeModuleText,
     color: Theme.fontColorPrimary,
   },
-  giftValue: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorPrimary },
+  giftValue: {
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorPrimary,
+  },
 });

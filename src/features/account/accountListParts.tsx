@@ -109,5 +109,10 @@ export const accountListStyles = StyleSheet.create({
     fontSize: Theme.fontSizeP,
   },
   add: { height: 56, justifyContent: 'center' },
-  addText: { marginLeft: 12, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorBlue },
+  addText: {
+    marginLeft: 12,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorBlue,
+  },
 });

@@ -7,6 +7,8 @@ import { withSandbox } from '../../testing/sandbox';
 import { fakeNavigator, renderWithStore, saveSandboxCard, signedInStore } from '../account/accountTestKit';
 import { SelectCreditCard } from './SelectCreditCard';
 
+/** Requests go to the sandbox over HTTP: under a full parallel run they take a while. */
+const SLOW = { timeout: 5000 };
 const sandbox = withSandbox();
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,7 +20,12 @@ async function openChooser(selectedCreditCardId: number | null, { loaded = true 
   const navigator = fakeNavigator();
   const sent = recordCalls();
   renderWithStore(
-    <SelectCreditCard title="Credit Cards" selectedCreditCardId={selectedCreditCardId} onClose={onClose} navigator={navigator} />,
+    <SelectCreditCard
+      title="Credit Cards"
+      selectedCreditCardId={selectedCreditCardId}
+      onClose={onClose}
+      navigator={navigator}
+    />,
     store,
   );
   return { onClose, navigator, sent };
@@ -50,7 +57,7 @@ describe('the card chooser', () => {
   it('loads a list it does not have behind the loader; its header leaves without calling back', async () => {
     const { onClose, navigator, sent } = await openChooser(7001, { loaded: false });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(radio('4242').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('4242').getAttribute('aria-checked')).toBe('true'), SLOW);
     expect(sent.map((call) => call.path)).toEqual(['/api/customer/cc']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
@@ -73,7 +80,7 @@ describe('the card chooser', () => {
     saveSandboxCard(sandbox, 'Spare');
     act(() => (pushed.onAddSuccess as (id: number) => void)(7010));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(radio('1117').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('1117').getAttribute('aria-checked')).toBe('true'), SLOW);
     expect(screen.getByText('Spare')).toBeTruthy();
     (pushed.onClose as () => void)();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
