@@ -140,7 +140,7 @@ describe('the saved cards page', () => {
     ]);
   });
 
-  it('lists only gift cards, and without any shows the title and the add button alone', async () => {
+  it('lists only the gift cards of the account', async () => {
     const store = await signedInStore(sandbox);
     const user = sandbox.current.state.collection<Array<{ gift_cards: unknown[] }>>('users')[0];
     user.gift_cards = [
