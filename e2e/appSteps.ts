@@ -11,10 +11,13 @@ export const button = (scope: Page | Locator, name: string): Locator =>
   scope.getByRole('button', { name, exact: true });
 export const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
 
-/** Opens the app with a start link that carries the address, and waits for the home screen. */
-export async function openHome(app: AppSession): Promise<Page> {
+/**
+ * Opens the app with a start link that carries the address, and waits for the
+ * home screen; `query` adds parameters (such as "dev=cards").
+ */
+export async function openHome(app: AppSession, query = ''): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
-  const page = await app.open(`/?link=${link}`);
+  const page = await app.open(`/?${query ? `${query}&` : ''}link=${link}`);
   await page
     .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
     .waitFor({ state: 'visible' });
