@@ -1,34 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { DEMO, account, logIn, openAccountAsDemo as openDemoAccount } from './accountSteps';
 import { SLOW, answerDialog, button, drawer, openDrawer, openHome as openAppHome, toast } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const SMS_TEXT = 'Send me order updates via text message (standard rates may apply)';
 
-const account = (page: Page): Locator => page.getByTestId('account-screen');
 const openHome = (): Promise<Page> => openAppHome(app);
-
-async function logIn(page: Page, email: string, password: string, name: string): Promise<void> {
-  const menu = drawer(page);
-  await menu.getByLabel('Email', { exact: true }).fill(email);
-  await menu.getByLabel('Password', { exact: true }).fill(password);
-  await button(menu, 'LOG IN').click();
-  await answerDialog(page, 'Save password?', 'Not now');
-  await menu.getByText(name, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-}
-
-/** Signs the demo user in through the drawer and opens "Your Account" from it. */
-async function openAccountAsDemo(): Promise<Page> {
-  const page = await openHome();
-  const menu = await openDrawer(page);
-  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera');
-  await button(menu, 'Your Account').click();
-  await account(page).waitFor({ state: 'visible' });
-  return page;
-}
+const openAccountAsDemo = (): Promise<Page> => openDemoAccount(app);
 
 /** The value of a profile row, once the profile has loaded. */
 async function row(page: Page, label: string): Promise<string> {

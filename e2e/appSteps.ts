@@ -10,10 +10,13 @@ export const button = (scope: Page | Locator, name: string): Locator =>
   scope.getByRole('button', { name, exact: true });
 export const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
 
-/** Opens the app with a start link that carries the address, and waits for the home screen. */
-export async function openHome(app: AppSession): Promise<Page> {
+/**
+ * Opens the app with a start link that carries the address, and waits for the
+ * home screen; `query` adds parameters (such as "dev=cards").
+ */
+export async function openHome(app: AppSession, query = ''): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
-  const page = await app.open(`/?link=${link}`);
+  const page = await app.open(`/?${query ? `${query}&` : ''}link=${link}`);
   await page
     .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
     .waitFor({ state: 'visible' });
@@ -24,6 +27,14 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await button(page, 'Menu').click();
   await button(page, 'Close drawer').waitFor({ state: 'visible' });
   return drawer(page);
+}
+
+/** Taps the dimmed page beside the open drawer, which closes it. */
+export async function closeDrawer(page: Page): Promise<void> {
+  const veil = button(page, 'Close drawer');
+  const box = await veil.boundingBox();
+  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await veil.waitFor({ state: 'hidden' });
 }
 
 /** Answers the device dialog of that title with the button. */

@@ -743,9 +743,15 @@ function spendCaptchaToken(state: SandboxState, token: unknown): boolean {
 
 const CAPTCHA_MESSAGE = "Please confirm that you're not a robot and try again.";
 
+/** A gift code as compared: only its letters, digits and "_", in upper case (the app sends "PELLORAGIFT2580"). */
+function comparableCode(code: string): string {
+  return code.replace(/[^A-Za-z0-9_]/g, '').toUpperCase();
+}
+
 function giftCodeOf(state: SandboxState, code: string): GiftCode | undefined {
-  const wanted = code.trim().toUpperCase();
-  return checkoutOf(state).giftCodes.find((gift) => gift.code.toUpperCase() === wanted);
+  const wanted = comparableCode(code);
+  if (wanted === '') return undefined;
+  return checkoutOf(state).giftCodes.find((gift) => comparableCode(gift.code) === wanted);
 }
 
 function redeem(state: SandboxState, user: SandboxUser, gift: GiftCode): { card: GiftCard; message: string } {

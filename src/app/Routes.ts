@@ -94,8 +94,18 @@ const table = {
     navbar: false,
     sceneConfig: FB,
   },
-  AddCreditCard: { title: 'Add New Credit Card', id: 'add-credit-card', component: EmptyScreen, navbar: false },
-  AddGiftCard: { title: 'Add New Gift Card', id: 'add-gift-card', component: EmptyScreen, navbar: false },
+  AddCreditCard: {
+    title: 'Add New Credit Card',
+    id: 'add-credit-card',
+    component: lazyScreen<SceneProps>(() => import('../features/checkout/AddCreditCard').then((m) => m.AddCreditCard)),
+    navbar: false,
+  },
+  AddGiftCard: {
+    title: 'Add New Gift Card',
+    id: 'add-gift-card',
+    component: lazyScreen<SceneProps>(() => import('../features/checkout/AddGiftCard').then((m) => m.AddGiftCard)),
+    navbar: false,
+  },
   Checkout: { title: 'Checkout', id: 'checkout', component: EmptyScreen, navbar: false },
   OrderConfirmation: {
     title: 'Order Confirmation',
@@ -187,7 +197,9 @@ const table = {
   SelectCreditCard: {
     title: 'Credit Cards',
     id: 'select-credit-cards',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/checkout/SelectCreditCard').then((m) => m.SelectCreditCard),
+    ),
     navbar: false,
     sceneConfig: FB,
   },

@@ -27,3 +27,26 @@ export function recordQueries(): SentQuery[] {
   watchRequests((url) => sent.push({ path: url.pathname, query: url.searchParams }));
   return sent;
 }
+
+export interface SentCall {
+  method: string;
+  path: string;
+  /** The JSON body, parsed; undefined without one. */
+  body: unknown;
+}
+
+/** The method, path and body of every request the app sends, in order. Undo with `vi.restoreAllMocks()`. */
+export function recordCalls(): SentCall[] {
+  const sent: SentCall[] = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const text = typeof init?.body === 'string' ? init.body : undefined;
+    sent.push({
+      method: (init?.method ?? 'GET').toUpperCase(),
+      path: new URL(String(input)).pathname,
+      body: text === undefined ? undefined : JSON.parse(text),
+    });
+    return realFetch(input, init);
+  });
+  return sent;
+}

@@ -12,4 +12,5 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   shell: () => import('./ShellPage').then((m) => m.ShellPage),
   widgets: () => import('./WidgetsPage').then((m) => m.WidgetsPage),
   webpages: () => import('./WebPagesPage').then((m) => m.WebPagesPage),
+  cards: () => import('./CardsPage').then((m) => m.CardsPage),
 };

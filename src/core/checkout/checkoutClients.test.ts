@@ -367,6 +367,21 @@ describe('the payment token, codes and the prize', () => {
     await expect(GiftCardApi.redeemGiftCard('PELLORA-GIFT-0000', captchaToken())).rejects.toMatchObject({ message: [{ code: 'gc_invalid' }] });
   });
 
+  it.each([
+    ['without its hyphens', 'PELLORAGIFT2580', 'PELLORA-GIFT-2580'],
+    ['in lower case with blanks', ' pellora gift-2580 ', 'PELLORA-GIFT-2580'],
+  ])('matches a gift code typed %s (%j)', async (_case, typed) => {
+    const answer = await GiftCardApi.redeemGiftCard(typed, captchaToken());
+    expect(answer.message).toEqual([{ code: 'gc_add_success', user_msg: 'Your $25.00 gift card has been added to your account!' }]);
+    await expect(GiftCardApi.redeemGiftCard('PELLORAGIFT2580', captchaToken())).rejects.toMatchObject({
+      message: [{ code: 'gc_already_redeemed' }],
+    });
+  });
+
+  it('matches no gift code with a code of punctuation only', async () => {
+    await expect(GiftCardApi.redeemGiftCard('--', captchaToken())).rejects.toMatchObject({ message: [{ code: 'gc_invalid' }] });
+  });
+
   it('plays the prize of a placed order once, with the same outcome when asked again', async () => {
     await orderableDemoCart();
     const { order_id } = await CheckoutApi.postCheckout(cartOrder());

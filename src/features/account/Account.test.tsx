@@ -21,6 +21,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const actions = () => tagManagerTestSeam.events().map((e) => e.values.eventAction);
+/** The cards and addresses pages record their views as the screen opens. */
+const PAGE_VIEWS = ['Credit cards viewed', 'Addresses viewed'];
 const field = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
 const smsBox = () => screen.getByRole('checkbox');
 
@@ -57,7 +59,7 @@ describe('the account screen', () => {
       '(212) 555-0147',
     ]);
     expect(smsBox().getAttribute('aria-checked')).toBe('true');
-    expect(actions()).toEqual(['Profile viewed']);
+    expect(actions()).toEqual([...PAGE_VIEWS, 'Profile viewed']);
     expect(store.getState().userInfo.pendingUpdates).toEqual({ to_phone: null, to_email: null, valid_until: 0 });
   });
 
@@ -66,10 +68,11 @@ describe('the account screen', () => {
     await sandbox.fault({ method: 'GET', path: '/api/customer/account', status: 500, body: { message: [] } });
     const navigator = openAccount(store);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // The profile and the cards wait on the account, the addresses on their list.
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(actions()).toEqual([]);
+    expect(actions()).toEqual(PAGE_VIEWS);
   });
 
   it.each([
@@ -121,7 +124,7 @@ describe('the account screen', () => {
       [],
       ['onSubmitSuccess', 'refreshPendingChanges', 'setUserInfo'],
     ]);
-    expect(actions()).toEqual(['Profile viewed', 'Change your password tapped']);
+    expect(actions()).toEqual([...PAGE_VIEWS, 'Profile viewed', 'Change your password tapped']);
 
     // The refresh reloads the account into what the profile shows.
     sandbox.current.state.collection<Array<{ first_name: string }>>('users')[0].first_name = 'Dee';
@@ -141,7 +144,7 @@ describe('the SMS card', () => {
     await waitFor(() => expect(smsBox().getAttribute('aria-checked')).toBe('false'));
     expect(sent.map((s) => s.path)).toEqual(['/api/customer/account/sms_notify/false']);
     expect(sandbox.current.state.collection<Array<{ sms_notify: boolean }>>('users')[0].sms_notify).toBe(false);
-    expect(actions()).toEqual(['Profile viewed', 'SMS off']);
+    expect(actions()).toEqual([...PAGE_VIEWS, 'Profile viewed', 'SMS off']);
   });
 
   it('keeps the box as it was when the change fails', async () => {
@@ -159,7 +162,7 @@ describe('the SMS card', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(smsBox().getAttribute('aria-checked')).toBe('true');
-    expect(actions()).toEqual(['Profile viewed']);
+    expect(actions()).toEqual([...PAGE_VIEWS, 'Profile viewed']);
     expect(Toast.shownMessages()).toEqual([]);
   });
 });

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { ModalHeader } from '../../components/ModalHeader';
 import { Theme } from '../../components/Theme';
 import type { SceneProps } from '../../app/SceneProps';
-import { IconsTabBar, TabPage, TabPager, type TabBarProps } from '../../platform/tabs';
+import { IconsTabBar, TabPager, type TabBarProps } from '../../platform/tabs';
+import { AccountAddressesTab } from './AccountAddressesTab';
+import { AccountPaymentsTab } from './AccountPaymentsTab';
 import { AccountProfileTab } from './AccountProfileTab';
 
 const renderTabBar = (bar: TabBarProps) => <IconsTabBar {...bar} />;
@@ -18,9 +20,8 @@ export function Account({ navigator, title }: SceneProps) {
       <ModalHeader title={title || 'Your Account'} onCloseXPress={() => navigator.pop()} styles={styles.header} />
       <TabPager renderTabBar={renderTabBar} scrollWithoutAnimation>
         <AccountProfileTab tabLabel="person" navigator={navigator} />
-        {/* The saved cards and the saved addresses join here. */}
-        <TabPage tabLabel="credit-card" style={styles.page} />
-        <TabPage tabLabel="home" style={styles.page} />
+        <AccountPaymentsTab tabLabel="credit-card" navigator={navigator} />
+        <AccountAddressesTab tabLabel="home" navigator={navigator} />
       </TabPager>
     </View>
   );
@@ -29,5 +30,4 @@ export function Account({ navigator, title }: SceneProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
   header: { elevation: 4 },
-  page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
 });

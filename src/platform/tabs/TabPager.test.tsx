@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../device/Device';
 import { IconsTabBar } from './IconsTabBar';
+import { SwipeListView } from '../swipeList';
+import { TabPage } from './TabPage';
 import { layoutTestSeam } from './layoutTestSeam';
 import type { TabBarProps } from './tabBarTypes';
 import { TabPager, type TabPagerProps } from './TabPager';
@@ -52,8 +54,7 @@ const stripOffset = () => {
 const shownPage = () =>
   [0, 1, 2].filter((index) => screen.getByTestId(`tab-page-${index}`).getAttribute('aria-hidden') !== 'true');
 
-function swipe(from: number, to: number, stepMs = 16) {
-  const target = screen.getByText('Profile page');
+function swipe(from: number, to: number, stepMs = 16, target: Element = screen.getByText('Profile page')) {
   const touch = (x: number) => [{ identifier: 1, pageX: x, pageY: 300, target }];
   fireEvent.touchStart(target, { touches: touch(from), changedTouches: touch(from) });
   const steps = 5;
@@ -124,6 +125,30 @@ describe('TabPager', () => {
     await advance(300);
     expect(positions.at(-1)).toBe(1);
     expect(positions.some((value) => value > 0 && value < 1)).toBe(true);
+  });
+
+  it('leaves a sideways swipe to a row of a page that slides itself', async () => {
+    const onChangeTab = vi.fn();
+    const opened = vi.fn();
+    render(
+      <TabPager onChangeTab={onChangeTab}>
+        <TabPage tabLabel="list">
+          <SwipeListView
+            data={[{ key: 'card' }]}
+            rightOpenValue={-180}
+            disableRightSwipe
+            onRowOpen={opened}
+            renderItem={() => <Text>Saved card</Text>}
+            renderHiddenItem={() => <Text>Delete</Text>}
+          />
+        </TabPage>
+        <Page tabLabel="next" name="Next" />
+      </TabPager>,
+    );
+    swipe(350, 100, 16, screen.getByText('Saved card'));
+    await advance(300);
+    expect(opened).toHaveBeenCalledWith('card', expect.anything(), -180, 'gesture');
+    expect(onChangeTab).not.toHaveBeenCalled();
   });
 
   it('a swipe to the left turns to the next page; a locked pager does not move', async () => {

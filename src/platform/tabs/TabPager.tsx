@@ -81,7 +81,8 @@ export class TabPager extends Component<TabPagerProps, TabPagerState> {
     this.scrollValue = new Animated.Value(initial);
     this.state = { activeTab: initial, containerWidth: Device.windowSize().width };
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (event, gesture) => this.shouldDrag(event, gesture),
+      // Asked after the pages: a row of a page that slides sideways keeps its own swipe.
+      onMoveShouldSetPanResponder: (event, gesture) => this.shouldDrag(event, gesture),
       onPanResponderGrant: () => this.beginDrag(),
       onPanResponderMove: (_event, gesture) => this.drag(gesture),
       onPanResponderRelease: (_event, gesture) => this.endDrag(gesture),

@@ -1,0 +1,35 @@
+import type { Locator, Page } from 'playwright-core';
+import { SLOW, answerDialog, button, drawer, openDrawer, openHome } from './appSteps';
+import type { AppSession } from './harness';
+
+/** Steps of the browser tests that sign in and open "Your Account". */
+
+export const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
+
+export const account = (page: Page): Locator => page.getByTestId('account-screen');
+
+/** Logs in with the drawer's form (the drawer open), declines saving the password, waits for the name. */
+export async function logIn(page: Page, email: string, password: string, name: string): Promise<void> {
+  const menu = drawer(page);
+  await menu.getByLabel('Email', { exact: true }).fill(email);
+  await menu.getByLabel('Password', { exact: true }).fill(password);
+  await button(menu, 'LOG IN').click();
+  await answerDialog(page, 'Save password?', 'Not now');
+  await menu.getByText(name, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Opens the app at home and signs the demo user in through the drawer, which stays open. */
+export async function signInAsDemo(app: AppSession, query = ''): Promise<Page> {
+  const page = await openHome(app, query);
+  await openDrawer(page);
+  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera');
+  return page;
+}
+
+/** Signs the demo user in through the drawer and opens "Your Account" from it. */
+export async function openAccountAsDemo(app: AppSession): Promise<Page> {
+  const page = await signInAsDemo(app);
+  await button(drawer(page), 'Your Account').click();
+  await account(page).waitFor({ state: 'visible' });
+  return page;
+}

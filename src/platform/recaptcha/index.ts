@@ -1,0 +1,8 @@
+export {
+  ReCaptcha,
+  ReCaptchaError,
+  reCaptchaTestSeam,
+  type ReCaptchaCall,
+  type ReCaptchaDialogMode,
+  type ReCaptchaResult,
+} from './ReCaptcha';
