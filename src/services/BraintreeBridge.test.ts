@@ -1,13 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { alertTestSeam } from '../platform/alert';
-import { CANCEL_FAILURE, DECLINE_FAILURE, braintreeTestSeam, type DeviceMethodsMode, type SheetMode } from '../platform/braintree';
+import {
+  CANCEL_FAILURE,
+  DECLINE_FAILURE,
+  braintreeTestSeam,
+  type DeviceMethodsMode,
+  type SheetMode,
+} from '../platform/braintree';
 import { BraintreeBridge } from './BraintreeBridge';
 
 /** The nonce form the local marketplace accepts, read from its own fixture. */
 const NONCE_PATTERN = new RegExp(
-  (JSON.parse(readFileSync('sandbox/fixtures/checkout.json', 'utf8')) as { payments: { noncePattern: string } }).payments
-    .noncePattern,
+  (JSON.parse(readFileSync('sandbox/fixtures/checkout.json', 'utf8')) as { payments: { noncePattern: string } })
+    .payments.noncePattern,
 );
 const TOKEN = 'sandbox-client-token-0a1b2c3d';
 

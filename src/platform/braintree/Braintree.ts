@@ -129,7 +129,13 @@ function askPerson(kind: SheetKind, amount?: string): Promise<'pay' | 'cancel' |
   });
 }
 
-function runSheet(callKind: BraintreeCallKind, kind: SheetKind, success: Success<string>, failure: Failure, amount?: string) {
+function runSheet(
+  callKind: BraintreeCallKind,
+  kind: SheetKind,
+  success: Success<string>,
+  failure: Failure,
+  amount?: string,
+) {
   void askPerson(kind, amount).then((answer) => {
     if (answer === 'pay') {
       const nonce = newNonce(kind);
@@ -186,7 +192,8 @@ export const Braintree: BraintreeModule = {
 
   getAndroidPayInfo(_amount, success, failure) {
     const card = seam.walletCards[seam.walletCard];
-    if (card === undefined) return later('getAndroidPayInfo', 'error', () => failure(new Error('No card in the wallet.')));
+    if (card === undefined)
+      return later('getAndroidPayInfo', 'error', () => failure(new Error('No card in the wallet.')));
     later('getAndroidPayInfo', 'success', () => success(card));
   },
 
