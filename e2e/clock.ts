@@ -3,8 +3,9 @@ import type { AppSession } from './harness';
 /**
  * Pins the sandbox's clock and the page's clock to one moment, so that what
  * the server answers (open hours, orderable times) and what the app computes
- * from `Date.now()` agree. Call it before `app.open()`. The page's timers keep
- * running (animations and time-outs behave as usual); only the date is fixed.
+ * from `Date.now()` agree. Call it before `app.open()`. The page's clock starts
+ * at that moment and runs on: a date that stood still would stop the app's
+ * animations, which time themselves by `Date.now()`.
  */
 export async function pinClock(app: AppSession, now: string | number): Promise<number> {
   const moment = typeof now === 'number' ? now : Date.parse(now);
@@ -15,7 +16,7 @@ export async function pinClock(app: AppSession, now: string | number): Promise<n
     body: JSON.stringify({ now: moment }),
   });
   if (!answer.ok) throw new Error(`pinClock: the sandbox answered ${answer.status}`);
-  await app.page.clock.setFixedTime(moment);
+  await app.page.clock.setSystemTime(moment);
   return moment;
 }
 

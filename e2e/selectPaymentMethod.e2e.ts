@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInAsDemo } from './accountSteps';
 import { SLOW, button, closeDrawer } from './appSteps';
+import { pinClock } from './clock';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -16,6 +17,8 @@ const unexpectedErrors = (): string[] => app.errors.filter((error) => !/status o
 
 /** Signs the demo user in on the checkout development page of a device with those wallets. */
 async function openCheckoutPage(device: string): Promise<Page> {
+  // A weekday evening, when the food merchant and the bag's stores take orders.
+  await pinClock(app, '2026-06-10T18:30:00-04:00');
   const page = await signInAsDemo(app, `dev=checkout&braintreeDevice=${device}`);
   await closeDrawer(page);
   return page;
@@ -83,6 +86,20 @@ describe('choosing how to pay before checkout', () => {
     await app.fault({ method: 'GET', path: '/api/customer/braintree/token', status: 500, times: 1 });
     expect(await startFoodCheckout(page)).toEqual(['Credit Card', 'Paypal', 'Cash', 'Gift Card']);
     expect(unexpectedErrors()).toEqual([]);
+  });
+
+  it('the bag offers what its stores allow (no cash), and PayPal is chosen at once', async () => {
+    const page = await openCheckoutPage('both');
+    await button(panel(page), 'Bag checkout').click();
+    await button(page, 'CONTINUE').waitFor({ state: 'visible', ...SLOW });
+    const rows = await page
+      .getByRole('radio')
+      .evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
+    expect(rows).toEqual(['Android Pay', 'Credit Card', 'Paypal', 'Venmo', 'Gift Card']);
+    await button(page, 'Paypal').click();
+    await button(page, 'CONTINUE').click();
+    await untilReported(page, 'onClose(true)');
+    expect(await method(page).innerText()).toBe('Method: {"method":"nonce_paypal"}');
   });
 
   it('a device check that never answers still shows the rows after 8 seconds', async () => {

@@ -9,6 +9,7 @@ import { getLocationsAction } from '../../core/locations/locationActions';
 import type { SavedLocation } from '../../core/locations/locationModels';
 import { setVertical } from '../../core/merchants/merchantSearchActions';
 import { store } from '../../core/store/store';
+import { serverMessage } from '../../features/checkout/serverMessage';
 import { prepareApp } from '../AppEntry';
 import { Routes } from '../Routes';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
@@ -33,13 +34,10 @@ const root = createRef<RootNavigatorView>();
 
 const recordedMethod = (): string => JSON.stringify(store.getState().checkout.paymentMethod ?? null);
 
-/** The first saved location of the signed-in user, made the chosen one. */
-async function chooseSavedLocation(): Promise<SavedLocation> {
+/** The signed-in user's saved locations, most recently used first. */
+async function savedLocations(): Promise<SavedLocation[]> {
   await store.dispatch(getLocationsAction());
-  const saved = (store.getState().location.data as { locations?: SavedLocation[] } | null)?.locations?.[0];
-  if (!saved) throw new Error('no saved location');
-  store.dispatch(setLocationAction(saved));
-  return saved;
+  return (store.getState().location.data as { locations?: SavedLocation[] } | null)?.locations ?? [];
 }
 
 function locationFields(saved: SavedLocation) {
@@ -94,11 +92,21 @@ async function startCheckout(kind: 'food' | 'bag'): Promise<void> {
     return;
   }
   write('loading');
-  try {
-    const saved = await chooseSavedLocation();
-    await (kind === 'food' ? loadFoodCheckout(saved) : loadBagCheckout(saved));
-  } catch {
-    write('checkout data failed');
+  // The first saved location the cart's merchant or every store of the bag delivers to.
+  let failure: unknown = new Error('no saved location');
+  let loaded = false;
+  for (const saved of await savedLocations().catch(() => [])) {
+    store.dispatch(setLocationAction(saved));
+    try {
+      await (kind === 'food' ? loadFoodCheckout(saved) : loadBagCheckout(saved));
+      loaded = true;
+      break;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  if (!loaded) {
+    write(`checkout data failed: ${serverMessage(failure) ?? 'no message'}`);
     return;
   }
   write('open');
