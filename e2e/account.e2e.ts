@@ -244,7 +244,8 @@ describe('the account screen in the browser', () => {
     const loading = page.waitForResponse((r) => r.url().endsWith('/api/customer/account') && r.status() === 500);
     await account(page).waitFor({ state: 'visible' });
     await loading;
-    expect(await account(page).getByLabel('Loading').isVisible()).toBe(true);
+    // Each page waits: the profile (first) and the cards on the account, the addresses on their list.
+    expect(await account(page).getByLabel('Loading').first().isVisible()).toBe(true);
     expect(await account(page).getByLabel('Name', { exact: true }).count()).toBe(0);
     await button(account(page), 'Back').click();
     await account(page).waitFor({ state: 'detached', ...SLOW });

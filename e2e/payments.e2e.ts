@@ -40,7 +40,10 @@ async function swipeLeft(page: Page, row: Locator, distance: number): Promise<vo
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - (distance * i) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from - (distance * i) / 10, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -80,12 +83,16 @@ describe('saved cards and gift cards in the browser', () => {
     await field.fill('Travel');
     await field.press('Enter');
     await field.waitFor({ state: 'detached', ...SLOW });
-    await cardFace(page, '4242').getByText('Travel', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await cardFace(page, '4242')
+      .getByText('Travel', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(labels).toHaveLength(1);
     expect(labels[0].postDataJSON()).toEqual({ label: 'Travel' });
 
     await (await openRowFor(page, visa, 'Set Default', payments(page))).click();
-    await cardFace(page, '4242').getByText('DEFAULT', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await cardFace(page, '4242')
+      .getByText('DEFAULT', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await cardFace(page, '4444').getByText('DEFAULT', { exact: true }).count()).toBe(0);
 
     await (await openRowFor(page, cardRow(page, '4444'), 'Delete', payments(page))).click();
@@ -106,7 +113,9 @@ describe('saved cards and gift cards in the browser', () => {
     await page.keyboard.type('123');
     await page.keyboard.type('10001');
     const values = () =>
-      Promise.all(['Credit Card Number', 'MM/YY', 'CVV', 'Zip Code'].map((label) => page.getByLabel(label).inputValue()));
+      Promise.all(
+        ['Credit Card Number', 'MM/YY', 'CVV', 'Zip Code'].map((label) => page.getByLabel(label).inputValue()),
+      );
     expect(await values()).toEqual(['6011111111111117', '12/30', '123', '10001']);
 
     await app.fault({
@@ -129,7 +138,9 @@ describe('saved cards and gift cards in the browser', () => {
 
   it('redeems a gift card behind the captcha; a declined captcha sends nothing, a spent code shows the server’s word', async () => {
     const page = await openTab('credit card');
-    await payments(page).getByText('**** 7781', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await payments(page)
+      .getByText('**** 7781', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     const redeems = watchRequests(page, 'POST', /\/giftcard\/redeem$/);
 
     await button(payments(page), 'Add new gift card').click();
@@ -147,7 +158,9 @@ describe('saved cards and gift cards in the browser', () => {
     await button(page, 'ADD GIFT CARD').click();
     await answerDialog(page, 'Verify you are human', "I'm not a robot");
     await toast(page, 'Your $25.00 gift card has been added to your account!');
-    await payments(page).getByText('**** 2580', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await payments(page)
+      .getByText('**** 2580', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await payments(page).getByText('$25.00', { exact: true }).isVisible()).toBe(true);
     expect(redeems.map((r) => r.postDataJSON().code)).toEqual(['PELLORAGIFT2580']);
 

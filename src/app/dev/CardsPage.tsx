@@ -6,6 +6,7 @@ import type { CreditCard } from '../../core/user/userModels';
 import { prepareApp } from '../AppEntry';
 import { Routes } from '../Routes';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
+import { devPanelStyles } from './devPanelStyles';
 
 /** The demo user's MasterCard, the card a checkout would show. */
 const CHECKOUT_CARD_ID = 7002;
@@ -76,19 +77,8 @@ export function CardsPage() {
 prepareApp();
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 64,
-    padding: 6,
-    borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    zIndex: 1000,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  button: { margin: 2, paddingVertical: 4, paddingHorizontal: 8, backgroundColor: '#1F5EA9', borderRadius: 4 },
-  buttonText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
-  line: { marginLeft: 8, fontSize: 11, color: '#333333' },
+  panel: { ...devPanelStyles.panel, flexDirection: 'row', alignItems: 'center' },
+  button: devPanelStyles.button,
+  buttonText: devPanelStyles.buttonText,
+  line: { ...devPanelStyles.line, marginLeft: 8 },
 });

@@ -1,11 +1,12 @@
 import { createRef, useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../core/store/store';
 import { prepareApp } from '../AppEntry';
 import type { Route } from '../Route';
 import { Routes } from '../Routes';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
+import { devPanelStyles } from './devPanelStyles';
 
 /** The campaign of the sandbox's laundry ad banner, as the banner pushes it. */
 const BANNER = { url: '/landing/laundry-first', landingTitle: 'First wash on us' } as const;
@@ -115,19 +116,4 @@ export function WebPagesPage() {
 
 prepareApp();
 
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 64,
-    padding: 6,
-    borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    zIndex: 1000,
-  },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { margin: 2, paddingVertical: 4, paddingHorizontal: 8, backgroundColor: '#1F5EA9', borderRadius: 4 },
-  buttonText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
-  line: { fontSize: 11, color: '#333333' },
-});
+const styles = { ...devPanelStyles, buttons: { flexDirection: 'row', flexWrap: 'wrap' } } as const;

@@ -2,7 +2,6 @@ import { Component, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Button } from '../../components/Button';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { Loader } from '../../components/Loader';
 import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
@@ -17,14 +16,20 @@ import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/sliceRegistry';
 import { InteractionManager, type PendingInteractionTask } from '../../platform/interactions';
 import type { NavigatorApi } from '../../platform/navigation';
-import { SwipeListView, type SwipeRowMap } from '../../platform/swipeList';
+import type { SwipeRowMap } from '../../platform/swipeList';
 import { Toast } from '../../platform/toast/Toast';
 import { AnalyticsConstants as A } from '../../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import { RowLines } from '../checkout/CreditCardLines';
-import { AccountListButton, accountListStyles as list } from './accountListParts';
+import {
+  AccountDeleteConfirm,
+  AccountListButton,
+  AccountSwipeList,
+  accountListStyles as list,
+  toggleRow,
+} from './accountListParts';
 import { accountRequestFailure } from './accountRequestFailure';
 
 const ROW_OPEN = -100;
@@ -108,15 +113,12 @@ class AccountAddressesTabView extends Component<Props, State> {
   }
 
   private onRowPress(location: SavedLocation, rowMap: SwipeRowMap): void {
-    const row = rowMap[rowKey(location)];
-    if (this.rowIsOpen) {
-      row?.closeRow();
-      this.rowIsOpen = false;
-    } else {
-      row?.manuallySwipeRow(ROW_OPEN);
-      this.rowIsOpen = true;
-    }
+    this.rowIsOpen = toggleRow(rowMap, rowKey(location), this.rowIsOpen, ROW_OPEN);
   }
+
+  private setRowOpen = (open: boolean): void => {
+    this.rowIsOpen = open;
+  };
 
   private confirmDelete = (): void => {
     const id = this.activeLocationId;
@@ -184,30 +186,21 @@ class AccountAddressesTabView extends Component<Props, State> {
     }
     return (
       <ScrollView style={list.page} testID="account-addresses">
-        <SwipeListView<SavedLocation>
+        <AccountSwipeList<SavedLocation>
           data={locations}
           keyExtractor={rowKey}
           renderItem={this.renderRow}
           renderHiddenItem={this.renderActions}
-          rightOpenValue={ROW_OPEN}
-          disableRightSwipe
-          closeOnRowPress={false}
-          scrollEnabled={false}
-          onRowOpen={() => {
-            this.rowIsOpen = true;
-          }}
-          onRowClose={() => {
-            this.rowIsOpen = false;
-          }}
+          openValue={ROW_OPEN}
+          onOpenChange={this.setRowOpen}
         />
         <AccountListButton text="Add new address" onPress={this.addAddress} />
-        <ConfirmModal
+        <AccountDeleteConfirm
           visible={this.state.modalVisible}
           headerText="Delete address"
           bodyText="Do you wish to delete this address from your account?"
           onSubmitPress={this.confirmDelete}
-          onCancelPress={this.closeModal}
-          onRequestClose={this.closeModal}
+          onClose={this.closeModal}
         />
       </ScrollView>
     );

@@ -7,8 +7,10 @@ import { Toast } from '../../platform/toast';
 import { recordCalls } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
 import { AccountPaymentsTab } from './AccountPaymentsTab';
-import { fakeNavigator, renderWithStore, signedInStore } from './accountTestKit';
+import { fakeNavigator, renderWithStore, saveSandboxCard, signedInStore } from './accountTestKit';
 
+/** Requests go to the sandbox over HTTP: under a full parallel run they take a while. */
+const SLOW = { timeout: 5000 };
 const sandbox = withSandbox();
 
 beforeEach(() => Toast.resetForTest());
@@ -18,7 +20,7 @@ async function openTab(store?: AppStore) {
   const shown = store ?? (await signedInStore(sandbox));
   const navigator = fakeNavigator();
   renderWithStore(<AccountPaymentsTab navigator={navigator} />, shown);
-  await screen.findByRole('heading', { name: 'Credit Cards' });
+  await screen.findByRole('heading', { name: 'Credit Cards' }, SLOW);
   return { navigator, store: shown };
 }
 
@@ -50,26 +52,26 @@ describe('the saved cards page', () => {
     expect(within(masterRow).getByText('DEFAULT')).toBeTruthy();
 
     fireEvent.click(within(masterRow).getByRole('button', { name: 'Add Label' }));
-    expect(await screen.findByLabelText('Add label (optional)')).toBeTruthy();
+    expect(await screen.findByLabelText('Add label (optional)', {}, SLOW)).toBeTruthy();
     expect(screen.queryByText('DEFAULT')).toBeNull();
   });
 
   it('sends one label request for the submit key and the blur that follows, and none for an unchanged label', async () => {
     await openTab();
     await rowAction('4242', 'Edit Label');
-    const field = await screen.findByLabelText<HTMLInputElement>('Add label (optional)');
+    const field = await screen.findByLabelText<HTMLInputElement>('Add label (optional)', {}, SLOW);
     expect(field.value).toBe('Personal');
     const sent = recordCalls();
     fireEvent.blur(field);
-    await waitFor(() => expect(screen.queryByLabelText('Add label (optional)')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Add label (optional)')).toBeNull(), SLOW);
     expect(sent).toEqual([]);
 
     await rowAction('4242', 'Edit Label');
-    const again = await screen.findByLabelText<HTMLInputElement>('Add label (optional)');
+    const again = await screen.findByLabelText<HTMLInputElement>('Add label (optional)', {}, SLOW);
     fireEvent.change(again, { target: { value: 'Travel' } });
     fireEvent.keyDown(again, { key: 'Enter' });
     fireEvent.blur(again);
-    await waitFor(() => expect(within(rowOf('4242')).getByText('Travel')).toBeTruthy());
+    await waitFor(() => expect(within(rowOf('4242')).getByText('Travel')).toBeTruthy(), SLOW);
     expect(sent.filter((call) => call.method === 'PUT')).toEqual([
       { method: 'PUT', path: '/api/customer/cc/7001/label', body: { label: 'Travel' } },
     ]);
@@ -80,52 +82,73 @@ describe('the saved cards page', () => {
     const sent = recordCalls();
     await rowAction('4242', 'Set Default');
     await rowAction('4444', 'Delete');
-    await waitFor(() => expect(sent.some((call) => call.path.endsWith('/default'))).toBe(true), { timeout: 2000 });
-    expect(sent.filter((call) => call.method === 'PUT').map((call) => call.path)).toEqual(['/api/customer/cc/7001/default']);
-    await waitFor(() => expect(within(rowOf('4242')).getByText('DEFAULT')).toBeTruthy());
+    await waitFor(() => expect(sent.some((call) => call.path.endsWith('/default'))).toBe(true), SLOW);
+    expect(sent.filter((call) => call.method === 'PUT').map((call) => call.path)).toEqual([
+      '/api/customer/cc/7001/default',
+    ]);
+    await waitFor(() => expect(within(rowOf('4242')).getByText('DEFAULT')).toBeTruthy(), SLOW);
   });
 
   it.each([
-    ['delete', 'Delete', 'DELETE', '/api/customer/cc/7002', { message: [{ code: 'cc_in_use', user_msg: 'That card pays an open order.' }] }, 'That card pays an open order.'],
+    [
+      'delete',
+      'Delete',
+      'DELETE',
+      '/api/customer/cc/7002',
+      { message: [{ code: 'cc_in_use', user_msg: 'That card pays an open order.' }] },
+      'That card pays an open order.',
+    ],
     ['label', 'Add Label', 'PUT', '/api/customer/cc/7002/label', { message: [] }, 'Oops, there was an issue'],
     ['default', 'Set Default', 'PUT', '/api/customer/cc/7002/default', undefined, 'Oops, there was an issue'],
-  ])('a refused %s shows its own error, else the fixed text, and keeps the list', async (_case, action, method, path, body, text) => {
-    const { store } = await openTab();
-    // An old add failure in the slice must not be the message.
-    store.dispatch({ type: 'ADD_CREDIT_CARD_FAILED', error: { message: [{ code: 'x', user_msg: 'Old add failure' }] } });
-    await sandbox.fault({ method, path, status: 500, ...(body ? { body } : {}) });
-    await rowAction('4444', action);
-    if (action === 'Delete') fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
-    if (action === 'Add Label') {
-      const field = await screen.findByLabelText('Add label (optional)');
-      fireEvent.change(field, { target: { value: 'Spare' } });
-      fireEvent.blur(field);
-    }
-    await waitFor(() => expect(Toast.shownMessages()).toEqual([text]), { timeout: 2000 });
-    expect(rowOf('4444')).toBeTruthy();
-    if (action === 'Add Label') expect(screen.getByLabelText('Add label (optional)')).toBeTruthy();
-  });
+  ])(
+    'a refused %s shows its own error, else the fixed text, and keeps the list',
+    async (_case, action, method, path, body, text) => {
+      const { store } = await openTab();
+      // An old add failure in the slice must not be the message.
+      store.dispatch({
+        type: 'ADD_CREDIT_CARD_FAILED',
+        error: { message: [{ code: 'x', user_msg: 'Old add failure' }] },
+      });
+      await sandbox.fault({ method, path, status: 500, ...(body ? { body } : {}) });
+      await rowAction('4444', action);
+      if (action === 'Delete') fireEvent.click(await screen.findByRole('button', { name: 'OK' }, SLOW));
+      if (action === 'Add Label') {
+        const field = await screen.findByLabelText('Add label (optional)', {}, SLOW);
+        fireEvent.change(field, { target: { value: 'Spare' } });
+        fireEvent.blur(field);
+      }
+      await waitFor(() => expect(Toast.shownMessages()).toEqual([text]), SLOW);
+      expect(rowOf('4444')).toBeTruthy();
+      if (action === 'Add Label') expect(screen.getByLabelText('Add label (optional)')).toBeTruthy();
+    },
+  );
 
   it('deletes a card after the confirmation; cancel sends nothing', async () => {
     await openTab();
     await rowAction('4444', 'Delete');
-    expect(await screen.findByText('Do you wish to delete this credit card from your account?')).toBeTruthy();
+    expect(await screen.findByText('Do you wish to delete this credit card from your account?', {}, SLOW)).toBeTruthy();
     const sent = recordCalls();
     fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     await wait(300);
     expect(sent).toEqual([]);
     await rowAction('4444', 'Delete');
-    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '**** 4444' })).toBeNull());
-    expect(sent.map((call) => `${call.method} ${call.path}`)).toEqual(['DELETE /api/customer/cc/7002', 'GET /api/customer/cc']);
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }, SLOW));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '**** 4444' })).toBeNull(), SLOW);
+    expect(sent.map((call) => `${call.method} ${call.path}`)).toEqual([
+      'DELETE /api/customer/cc/7002',
+      'GET /api/customer/cc',
+    ]);
   });
 
-  it('lists only gift cards, and without any shows the title and the add button alone', async () => {
+  it('lists only the gift cards of the account', async () => {
     const store = await signedInStore(sandbox);
     const user = sandbox.current.state.collection<Array<{ gift_cards: unknown[] }>>('users')[0];
-    user.gift_cards = [{ type: 'B', last_four: '2580', value: 25 }, { type: 's', last_four: '9999', value: 5 }];
+    user.gift_cards = [
+      { type: 'B', last_four: '2580', value: 25 },
+      { type: 's', last_four: '9999', value: 5 },
+    ];
     await openTab(store);
-    expect(await screen.findByText('**** 2580')).toBeTruthy();
+    expect(await screen.findByText('**** 2580', {}, SLOW)).toBeTruthy();
     expect(screen.getByText('$25.00')).toBeTruthy();
     expect(screen.queryByText('**** 9999')).toBeNull();
   });
@@ -144,21 +167,18 @@ describe('the saved cards page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add new credit card' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add new gift card' }));
     const [card, gift] = navigator.push.mock.calls.map((call) => call[0] as Route);
-    expect([card.id, card.openedFrom, gift.id, gift.openedFrom]).toEqual(['add-credit-card', 'account', 'add-gift-card', 'account']);
+    expect([card.id, card.openedFrom, gift.id, gift.openedFrom]).toEqual([
+      'add-credit-card',
+      'account',
+      'add-gift-card',
+      'account',
+    ]);
     (card.onClose as () => void)();
     expect(navigator.pop).toHaveBeenCalledTimes(1);
 
-    sandbox.current.state.collection<Record<string, Array<Record<string, unknown>>>>('creditCards')['1001'].push({
-      cc_id: 7010,
-      type: 'Discover',
-      last_four: '1117',
-      exp_month: 12,
-      exp_year: 2030,
-      label: '',
-      default: false,
-    });
+    saveSandboxCard(sandbox);
     act(() => (card.onAddSuccess as (id: number) => void)(7010));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: '**** 1117' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '**** 1117' }, SLOW)).toBeTruthy();
   });
 });

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import { connect, type ConnectedProps } from 'react-redux';
 import { AppImages } from '../../assets/images/appImages';
 import { Button } from '../../components/Button';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { Loader } from '../../components/Loader';
 import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
@@ -21,7 +20,7 @@ import type { CardId, CreditCard } from '../../core/user/userModels';
 import { CurrencyFormatter } from '../../core/utils/CurrencyFormatter';
 import { InteractionManager, type PendingInteractionTask } from '../../platform/interactions';
 import type { NavigatorApi } from '../../platform/navigation';
-import { SwipeListView, type SwipeRowMap } from '../../platform/swipeList';
+import type { SwipeRowMap } from '../../platform/swipeList';
 import { Toast } from '../../platform/toast/Toast';
 import { AnalyticsConstants as A } from '../../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../../services/AnalyticsHelper';
@@ -29,7 +28,14 @@ import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import { CreditCardLines, CreditCardPicture, DefaultMark, maskedNumber } from '../checkout/CreditCardLines';
 import { accountGiftCards, type GiftCardEntry } from '../checkout/giftCodes';
-import { AccountListButton, AccountListTitle, accountListStyles as list } from './accountListParts';
+import {
+  AccountDeleteConfirm,
+  AccountListButton,
+  AccountListTitle,
+  AccountSwipeList,
+  accountListStyles as list,
+  toggleRow,
+} from './accountListParts';
 import { accountRequestFailure } from './accountRequestFailure';
 
 const ROW_OPEN = -180;
@@ -157,15 +163,12 @@ class AccountPaymentsTabView extends Component<Props, State> {
   // ---- row actions
 
   private onRowPress(card: CreditCard, rowMap: SwipeRowMap): void {
-    const row = rowMap[rowKey(card)];
-    if (this.rowIsOpen) {
-      row?.closeRow();
-      this.rowIsOpen = false;
-    } else {
-      row?.manuallySwipeRow(ROW_OPEN);
-      this.rowIsOpen = true;
-    }
+    this.rowIsOpen = toggleRow(rowMap, rowKey(card), this.rowIsOpen, ROW_OPEN);
   }
+
+  private setRowOpen = (open: boolean): void => {
+    this.rowIsOpen = open;
+  };
 
   private askDelete(card: CreditCard, rowMap: SwipeRowMap): void {
     rowMap[rowKey(card)]?.closeRow();
@@ -246,26 +249,26 @@ class AccountPaymentsTabView extends Component<Props, State> {
     const editing = labelInputVisible && String(card.id) === String(this.activeCardId);
     const face = (
       <View style={list.rowFace}>
-          <CreditCardPicture card={card} />
-          <CreditCardLines card={card}>
-            {editing ? (
-              <TextInput
-                ref={this.labelInput}
-                style={styles.labelField}
-                placeholder="Add label (optional)"
-                placeholderTextColor={Theme.placeholderTextColor}
-                accessibilityLabel="Add label (optional)"
-                value={ccLabel}
-                maxLength={LABEL_MAX}
-                onChangeText={(text) => this.setState({ ccLabel: text })}
-                onSubmitEditing={this.submitLabel}
-                onBlur={this.submitLabel}
-                returnKeyType="done"
-              />
-            ) : undefined}
-          </CreditCardLines>
-          {card.default === true && !labelInputVisible ? <DefaultMark /> : null}
-          <RNTIcon name="chevron-right" size={24} color={Theme.fontColorTertiary} />
+        <CreditCardPicture card={card} />
+        <CreditCardLines card={card}>
+          {editing ? (
+            <TextInput
+              ref={this.labelInput}
+              style={styles.labelField}
+              placeholder="Add label (optional)"
+              placeholderTextColor={Theme.placeholderTextColor}
+              accessibilityLabel="Add label (optional)"
+              value={ccLabel}
+              maxLength={LABEL_MAX}
+              onChangeText={(text) => this.setState({ ccLabel: text })}
+              onSubmitEditing={this.submitLabel}
+              onBlur={this.submitLabel}
+              returnKeyType="done"
+            />
+          ) : undefined}
+        </CreditCardLines>
+        {card.default === true && !labelInputVisible ? <DefaultMark /> : null}
+        <RNTIcon name="chevron-right" size={24} color={Theme.fontColorTertiary} />
       </View>
     );
     // While its label is edited the row takes no taps: they belong to the field.
@@ -335,34 +338,25 @@ class AccountPaymentsTabView extends Component<Props, State> {
     return (
       <ScrollView style={list.page} keyboardShouldPersistTaps="handled" testID="account-payments">
         <AccountListTitle text="Credit Cards" />
-        <SwipeListView<CreditCard>
+        <AccountSwipeList<CreditCard>
           data={cards.data?.cards ?? []}
           keyExtractor={rowKey}
           renderItem={this.renderCard}
           renderHiddenItem={this.renderCardActions}
-          rightOpenValue={ROW_OPEN}
-          disableRightSwipe
-          closeOnRowPress={false}
-          scrollEnabled={false}
-          onRowOpen={() => {
-            this.rowIsOpen = true;
-          }}
-          onRowClose={() => {
-            this.rowIsOpen = false;
-          }}
+          openValue={ROW_OPEN}
+          onOpenChange={this.setRowOpen}
         />
         <AccountListButton text="Add new credit card" onPress={this.addCard} />
         <View style={styles.gap} />
         <AccountListTitle text="Gift Cards" />
         {accountGiftCards(info).map((gift, index) => this.renderGiftCard(gift, index))}
         <AccountListButton text="Add new gift card" onPress={this.addGiftCard} />
-        <ConfirmModal
+        <AccountDeleteConfirm
           visible={this.state.modalVisible}
           headerText="Delete credit card"
           bodyText="Do you wish to delete this credit card from your account?"
           onSubmitPress={this.confirmDelete}
-          onCancelPress={this.closeModal}
-          onRequestClose={this.closeModal}
+          onClose={this.closeModal}
         />
       </ScrollView>
     );
@@ -391,5 +385,9 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizeModuleText,
     color: Theme.fontColorPrimary,
   },
-  giftValue: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorPrimary },
+  giftValue: {
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorPrimary,
+  },
 });

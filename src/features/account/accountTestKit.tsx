@@ -44,3 +44,16 @@ export async function setCodeSeconds(sandbox: SandboxHandle, email: string, seco
   });
   if (!answer.ok) throw new Error(`pending change not set (${answer.status})`);
 }
+
+/** A Discover card ending 1117 (id 7010) saved on the demo account in the sandbox, as if added elsewhere. */
+export function saveSandboxCard(sandbox: SandboxHandle, label = ''): void {
+  sandbox.current.state.collection<Record<string, Array<Record<string, unknown>>>>('creditCards')['1001'].push({
+    cc_id: 7010,
+    type: 'Discover',
+    last_four: '1117',
+    exp_month: 12,
+    exp_year: 2030,
+    label,
+    default: false,
+  });
+}

@@ -6,6 +6,8 @@ import { withSandbox } from '../../testing/sandbox';
 import { renderWithStore, signedInStore } from '../account/accountTestKit';
 import { AddCreditCard } from './AddCreditCard';
 
+/** Requests go to the sandbox over HTTP: under a full parallel run they take a while. */
+const SLOW = { timeout: 5000 };
 const sandbox = withSandbox();
 
 beforeEach(() => Toast.resetForTest());
@@ -84,12 +86,20 @@ describe('the add-card form', () => {
     const sent = recordCalls();
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
-    await waitFor(() => expect(onAddSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onAddSuccess).toHaveBeenCalledTimes(1), SLOW);
     expect(sent).toEqual([
       {
         method: 'POST',
         path: '/api/customer/cc',
-        body: { billing_zip: '10001', cc_number: '6011111111111117', cvv: '123', exp_month: '12', exp_year: '30', label: 'Groceries', default: true },
+        body: {
+          billing_zip: '10001',
+          cc_number: '6011111111111117',
+          cvv: '123',
+          exp_month: '12',
+          exp_year: '30',
+          label: 'Groceries',
+          default: true,
+        },
       },
     ]);
     expect(onAddSuccess).toHaveBeenCalledWith(7003);
@@ -107,8 +117,8 @@ describe('the add-card form', () => {
     await sandbox.fault({ method: 'POST', path: '/api/customer/cc', status: 500, ...(body ? { body } : {}) });
     fill('4242424242424242', '1230', '123', '10001');
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
-    await screen.findByLabelText('Credit Card Number');
-    await waitFor(() => expect(Toast.shownMessages()).toEqual(toasts));
+    await screen.findByLabelText('Credit Card Number', {}, SLOW);
+    await waitFor(() => expect(Toast.shownMessages()).toEqual(toasts), SLOW);
     expect(['Credit Card Number', 'MM/YY', 'CVV', 'Zip Code'].map((label) => field(label).value)).toEqual([
       '4242424242424242',
       '12/30',

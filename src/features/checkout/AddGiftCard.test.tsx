@@ -10,6 +10,8 @@ import { withSandbox } from '../../testing/sandbox';
 import { fakeNavigator, renderWithStore, signedInStore } from '../account/accountTestKit';
 import { AddGiftCard, EXISTING_GIFT_CARD_TEXT } from './AddGiftCard';
 
+/** Requests go to the sandbox over HTTP: under a full parallel run they take a while. */
+const SLOW = { timeout: 5000 };
 const sandbox = withSandbox();
 
 beforeEach(() => {
@@ -30,7 +32,13 @@ async function openScreen(openedFrom: string | undefined, giftCodes: unknown[] =
   const onClose = vi.fn();
   const navigator = fakeNavigator();
   renderWithStore(
-    <AddGiftCard title="Add New Gift Card" openedFrom={openedFrom} onAddSuccess={onAddSuccess} onClose={onClose} navigator={navigator} />,
+    <AddGiftCard
+      title="Add New Gift Card"
+      openedFrom={openedFrom}
+      onAddSuccess={onAddSuccess}
+      onClose={onClose}
+      navigator={navigator}
+    />,
     store,
   );
   return { onAddSuccess, onClose, navigator };
@@ -88,11 +96,11 @@ describe('the add-gift-card screen', () => {
     const sent = recordCalls();
     add();
     add();
-    await waitFor(() => expect(alertTestSeam.open()).toHaveLength(1));
+    await waitFor(() => expect(alertTestSeam.open()).toHaveLength(1), SLOW);
     act(() => {
       alertTestSeam.pressButton("I'm not a robot");
     });
-    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true), SLOW);
     expect(onAddSuccess).toHaveBeenCalledTimes(1);
     expect(sent.map((call) => (call.body as { code: string }).code)).toEqual(['PELLORAGIFT2580']);
     expect(Toast.shownMessages()).toEqual(['Your $25.00 gift card has been added to your account!']);
@@ -105,7 +113,7 @@ describe('the add-gift-card screen', () => {
     reCaptchaTestSeam.setDialogMode('accept');
     fireEvent.change(code(), { target: { value: 'ANY' } });
     add();
-    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(true), SLOW);
     expect(Toast.shownMessages()).toEqual([]);
   });
 

@@ -195,7 +195,10 @@ class AddGiftCardView extends Component<Props, State> {
       return (
         <View style={accountFormStyles.screen}>
           <ModalHeader title={this.props.title} onCloseXPress={this.close} />
-          <ScrollView contentContainerStyle={[accountFormStyles.body, styles.accountBody]} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={[accountFormStyles.body, styles.accountBody]}
+            keyboardShouldPersistTaps="handled"
+          >
             {this.renderField()}
             {this.renderTerms()}
           </ScrollView>

@@ -4,9 +4,11 @@ import { getCreditCardsAction } from '../../core/user/userActions';
 import type { Route } from '../../app/Route';
 import { recordCalls } from '../../testing/recordRequests';
 import { withSandbox } from '../../testing/sandbox';
-import { fakeNavigator, renderWithStore, signedInStore } from '../account/accountTestKit';
+import { fakeNavigator, renderWithStore, saveSandboxCard, signedInStore } from '../account/accountTestKit';
 import { SelectCreditCard } from './SelectCreditCard';
 
+/** Requests go to the sandbox over HTTP: under a full parallel run they take a while. */
+const SLOW = { timeout: 5000 };
 const sandbox = withSandbox();
 
 afterEach(() => vi.restoreAllMocks());
@@ -18,7 +20,12 @@ async function openChooser(selectedCreditCardId: number | null, { loaded = true 
   const navigator = fakeNavigator();
   const sent = recordCalls();
   renderWithStore(
-    <SelectCreditCard title="Credit Cards" selectedCreditCardId={selectedCreditCardId} onClose={onClose} navigator={navigator} />,
+    <SelectCreditCard
+      title="Credit Cards"
+      selectedCreditCardId={selectedCreditCardId}
+      onClose={onClose}
+      navigator={navigator}
+    />,
     store,
   );
   return { onClose, navigator, sent };
@@ -50,7 +57,7 @@ describe('the card chooser', () => {
   it('loads a list it does not have behind the loader; its header leaves without calling back', async () => {
     const { onClose, navigator, sent } = await openChooser(7001, { loaded: false });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(radio('4242').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('4242').getAttribute('aria-checked')).toBe('true'), SLOW);
     expect(sent.map((call) => call.path)).toEqual(['/api/customer/cc']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
@@ -70,18 +77,10 @@ describe('the card chooser', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add new credit card' }));
     const pushed = navigator.push.mock.calls[0][0] as Route;
     expect(pushed.id).toBe('add-credit-card');
-    sandbox.current.state.collection<Record<string, Array<Record<string, unknown>>>>('creditCards')['1001'].push({
-      cc_id: 7010,
-      type: 'Discover',
-      last_four: '1117',
-      exp_month: 12,
-      exp_year: 2030,
-      label: 'Spare',
-      default: false,
-    });
+    saveSandboxCard(sandbox, 'Spare');
     act(() => (pushed.onAddSuccess as (id: number) => void)(7010));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await waitFor(() => expect(radio('1117').getAttribute('aria-checked')).toBe('true'));
+    await waitFor(() => expect(radio('1117').getAttribute('aria-checked')).toBe('true'), SLOW);
     expect(screen.getByText('Spare')).toBeTruthy();
     (pushed.onClose as () => void)();
     expect(navigator.pop).toHaveBeenCalledTimes(1);

@@ -161,7 +161,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.separatorColor,
   },
-  addText: { marginLeft: 12, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorBlue },
+  addText: {
+    marginLeft: 12,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorBlue,
+  },
   empty: {
     margin: 16,
     fontFamily: Theme.fontFamilyNormal,

@@ -111,8 +111,19 @@ describe('gift codes and gift cards', () => {
   });
 
   it.each([
-    ['gift cards of either case', [{ type: 'b', last_four: '7781', value: 10 }, { type: 'B', last_four: '2580', value: 25 }], ['7781', '2580']],
-    ['not other credits', [{ type: 's', last_four: '1111', value: 5 }, { type: 'p', last_four: '2222', value: 5 }, { last_four: '3333' }], []],
+    [
+      'gift cards of either case',
+      [
+        { type: 'b', last_four: '7781', value: 10 },
+        { type: 'B', last_four: '2580', value: 25 },
+      ],
+      ['7781', '2580'],
+    ],
+    [
+      'not other credits',
+      [{ type: 's', last_four: '1111', value: 5 }, { type: 'p', last_four: '2222', value: 5 }, { last_four: '3333' }],
+      [],
+    ],
     ['not a list', { type: 'b' }, []],
     ['not entries that are no records', [null, 'b', { type: 'b', last_four: '4417', value: '50' }], ['4417']],
   ])('lists %s', (_case, list, shown) => {
@@ -122,11 +133,24 @@ describe('gift codes and gift cards', () => {
 
 describe('the server message of a failure', () => {
   it.each([
-    ['a message list', { message: [{ code: 'x', user_msg: 'First' }, { code: 'y', user_msg: 'Second' }] }, 'First'],
+    [
+      'a message list',
+      {
+        message: [
+          { code: 'x', user_msg: 'First' },
+          { code: 'y', user_msg: 'Second' },
+        ],
+      },
+      'First',
+    ],
     ['a single message record', { message: { code: 'x', user_msg: 'Single' } }, 'Single'],
     ['an empty list', { message: [] }, null],
     ['a first entry without a text', { message: [{ code: 'x' }, { code: 'y', user_msg: 'Second' }] }, null],
-    ['an answer without a server message', { message: [{ code: 'bad_response', user_msg: 'Something went wrong' }] }, null],
+    [
+      'an answer without a server message',
+      { message: [{ code: 'bad_response', user_msg: 'Something went wrong' }] },
+      null,
+    ],
     ['no record', 'text', null],
   ])('of %s is %j', (_case, error, text) => {
     expect(serverMessage(error)).toBe(text);
