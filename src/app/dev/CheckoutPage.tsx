@@ -13,6 +13,7 @@ import { serverMessage } from '../../features/checkout/serverMessage';
 import { prepareApp } from '../AppEntry';
 import { Routes } from '../Routes';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
+import { devPanelStyles } from './devPanelStyles';
 
 /** The merchant of the demo user's food cart in the sandbox. */
 const FOOD_CART_MERCHANT_ID = 101;
@@ -166,18 +167,9 @@ export function CheckoutPage() {
 prepareApp();
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 64,
-    padding: 6,
-    borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    zIndex: 1000,
-  },
+  panel: devPanelStyles.panel,
   buttons: { flexDirection: 'row' },
-  button: { margin: 2, paddingVertical: 4, paddingHorizontal: 8, backgroundColor: '#1F5EA9', borderRadius: 4 },
-  buttonText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
-  line: { marginTop: 2, fontSize: 11, color: '#333333' },
+  button: devPanelStyles.button,
+  buttonText: devPanelStyles.buttonText,
+  line: { ...devPanelStyles.line, marginTop: 2 },
 });
