@@ -90,7 +90,9 @@ const table = {
   SelectPaymentMethod: {
     title: 'Payment Method',
     id: 'select-payment-method',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/checkout/SelectPaymentMethod').then((m) => m.SelectPaymentMethod),
+    ),
     navbar: false,
     sceneConfig: FB,
   },

@@ -17,4 +17,5 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   widgets: () => import('./WidgetsPage').then((m) => m.WidgetsPage),
   webpages: () => import('./WebPagesPage').then((m) => m.WebPagesPage),
   cards: () => import('./CardsPage').then((m) => m.CardsPage),
+  checkout: () => import('./CheckoutPage').then((m) => m.CheckoutPage),
 };

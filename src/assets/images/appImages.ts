@@ -2,6 +2,7 @@ import androidPayMark from './android-pay-mark.svg';
 import arrowRightBlue from './arrow-right-blue.svg';
 import avatar from './avatar.svg';
 import cardIconSmall from './card-icon-small.svg';
+import cashIconSmall from './cash-icon-small.svg';
 import closedMessage from './closed-message.svg';
 import amex from './creditcards/amex.svg';
 import discover from './creditcards/discover.svg';
@@ -36,6 +37,7 @@ import reviewSiteLogo from './review-site-logo.svg';
 import tabStar from './tab-star.svg';
 import referralBanner from './taf-banner.svg';
 import trophy from './trophy.svg';
+import venmoIcon from './venmo-icon.svg';
 import venmoLogoWhite from './venmo-logo-white.svg';
 
 /** A local picture of the app, with its natural size in density-independent pixels. */
@@ -88,6 +90,8 @@ export const AppImages = Object.freeze({
   payPalLogo: picture(payPalLogo, 113, 30),
   venmoLogoWhite: picture(venmoLogoWhite, 100, 30),
   androidPayMark: picture(androidPayMark, 75, 29),
+  cashIconSmall: picture(cashIconSmall, 48, 30),
+  venmoIcon: picture(venmoIcon, 48, 30),
   placesAttribution: picture(placesAttribution, 144, 18),
 });
 

@@ -21,6 +21,8 @@ export interface BuildSettings {
   readonly adzerkLeaderboardId: number;
   readonly yelpBaseUrl: string;
   readonly recaptchaSiteKey: string;
+  /** The two letters that begin the daily Android Pay promo code. */
+  readonly androidPayPromoPrefix: string;
   readonly androidApiLevel: number;
 }
 
@@ -51,5 +53,6 @@ export const buildSettings: BuildSettings = Object.freeze({
   adzerkLeaderboardId: integer('PELLORA_ADZERK_LEADERBOARD_ID', 0),
   yelpBaseUrl: text('PELLORA_YELP_BASE_URL'),
   recaptchaSiteKey: text('PELLORA_RECAPTCHA_SITE_KEY'),
+  androidPayPromoPrefix: text('PELLORA_ANDROID_PAY_PROMO_PREFIX'),
   androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
 });
