@@ -226,5 +226,6 @@ const styles = StyleSheet.create({
     fontFamily: Theme.fontFamilyBold,
     fontSize: Theme.fontSizeH6,
   },
-  loginLayer: { ...StyleSheet.absoluteFill, top: 0 },
+  // Above the address field, which is raised over the rest for its suggestions.
+  loginLayer: { ...StyleSheet.absoluteFill, top: 0, zIndex: 3 },
 });

@@ -11,4 +11,5 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   shell: () => import('./ShellPage').then((m) => m.ShellPage),
   widgets: () => import('./WidgetsPage').then((m) => m.WidgetsPage),
   webpages: () => import('./WebPagesPage').then((m) => m.WebPagesPage),
+  login: () => import('./LoginPage').then((m) => m.LoginPage),
 };
