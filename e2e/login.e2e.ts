@@ -181,7 +181,9 @@ describe('the log-in overlay of the landing screen', () => {
     await answerDialog(page, 'Save password?', 'Not now');
     await page.getByRole('button', { name: 'LOG IN HERE' }).waitFor({ state: 'detached', ...SLOW });
     // The loader has given way to the button's text again.
-    await loginScreen(page).getByText('LOG IN', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await loginScreen(page)
+      .getByText('LOG IN', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await title(page, 'Log in to your account').isVisible()).toBe(true);
     expect(await page.getByText(/^Welcome /).count()).toBe(0);
     expect(unexpectedErrors()).toEqual([]);

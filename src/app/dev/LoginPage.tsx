@@ -65,7 +65,9 @@ export function LoginPage() {
           <Text style={styles.buttonText}>Log in at checkout</Text>
         </Pressable>
         <Text style={styles.line}>{`Screens on the stack: ${shown.depth}`}</Text>
-        <Text style={styles.line}>{`Closed with: ${shown.closes.length === 0 ? 'none' : shown.closes.join(', ')}`}</Text>
+        <Text
+          style={styles.line}
+        >{`Closed with: ${shown.closes.length === 0 ? 'none' : shown.closes.join(', ')}`}</Text>
       </View>
     </Provider>
   );

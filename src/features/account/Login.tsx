@@ -248,7 +248,11 @@ class LoginView extends Component<LoginViewProps, LoginState> {
       }
       if (!hasToken(account)) return Toast.show(LOGIN_FAILED_TOAST);
       offerCredentials(email, password, () =>
-        this.track(A.ANALYTICS_CATEGORY_BURGER_MENU, A.ANALYTICS_ACTION_LOGIN_SMARTLOCK_SAVED, A.ANALYTICS_LABEL_SMARTLOCK),
+        this.track(
+          A.ANALYTICS_CATEGORY_BURGER_MENU,
+          A.ANALYTICS_ACTION_LOGIN_SMARTLOCK_SAVED,
+          A.ANALYTICS_LABEL_SMARTLOCK,
+        ),
       );
       if (this.host().navigator) this.track(A.ANALYTICS_CATEGORY_LOGIN, A.ANALYTICS_ACTION_LOGIN_SUCCESSFUL);
       await this.afterLoginActions(account);
@@ -293,12 +297,17 @@ class LoginView extends Component<LoginViewProps, LoginState> {
   private async completeSignUp(account: UserAccount, fields: Record<SignInField, string>): Promise<void> {
     const token = account.access_token as string;
     offerCredentials(fields.email, fields.password, () =>
-      this.track(A.ANALYTICS_CATEGORY_BURGER_MENU, A.ANALYTICS_ACTION_SIGNUP_SMARTLOCK_SAVED, A.ANALYTICS_LABEL_SMARTLOCK),
+      this.track(
+        A.ANALYTICS_CATEGORY_BURGER_MENU,
+        A.ANALYTICS_ACTION_SIGNUP_SMARTLOCK_SAVED,
+        A.ANALYTICS_LABEL_SMARTLOCK,
+      ),
     );
     this.props.dispatch(setUserInfoAction(account));
     void KeyValueStore.set(StorageKeys.USER_TOKEN, token);
     ApiConfig.setAuthToken(token);
-    if (hasPerson(account)) AnalyticsHelper.setDataLayerUserEmail(account.user.email ?? '', account.user.customer_id ?? '');
+    if (hasPerson(account))
+      AnalyticsHelper.setDataLayerUserEmail(account.user.email ?? '', account.user.customer_id ?? '');
     await this.afterLoginActions(account);
     if (hasPerson(account)) handOffEmailToTrackers(account.user.email);
   }
