@@ -189,13 +189,11 @@ export function Landing({
       )}
       {loginShown ? (
         <Animated.View style={[styles.loginLayer, { opacity: loginOpacity }]} pointerEvents="box-none">
-          {LoginScreen ? (
-            <LoginScreen
-              onClose={closeLogin}
-              checkUserAddress={(address: string) => goOnWith(address)}
-              navigate={navigate}
-            />
-          ) : null}
+          <LoginScreen
+            onClose={closeLogin}
+            checkUserAddress={(address: string) => goOnWith(address)}
+            navigate={navigate}
+          />
         </Animated.View>
       ) : null}
     </View>

@@ -7,7 +7,7 @@ import type { SceneProps } from './SceneProps';
  * screen with `onClose`, `checkUserAddress` and `navigate` in place of the
  * scene props.
  */
-export type LoginScreen = ComponentType<Partial<SceneProps>> | null;
+export type LoginScreen = ComponentType<Partial<SceneProps>>;
 
 /**
  * Feature screens that the shell draws outside the route table, each loaded

@@ -24,14 +24,9 @@ export function userFullName(user: IdentityFields | null | undefined): string {
  * or any other field of it never reaches them.
  */
 export function handOffUserIdentity(user: IdentityFields | null | undefined): void {
-  Logger.setUserInfo(text(user?.email), userFullName(user));
-  handOffEmailToTrackers(user?.email);
-}
-
-/** Tells the tracking, the attribution and the screen-recording services the e-mail (not the crash reporter). */
-export function handOffEmailToTrackers(email: string | null | undefined): void {
-  const address = text(email);
-  LeanplumTracking.setUserInfo(address, {});
-  ButtonAttribution.setUserIdentifier(address);
-  Uxcam.tagUsersName(address);
+  const email = text(user?.email);
+  Logger.setUserInfo(email, userFullName(user));
+  LeanplumTracking.setUserInfo(email, {});
+  ButtonAttribution.setUserIdentifier(email);
+  Uxcam.tagUsersName(email);
 }

@@ -1,10 +1,11 @@
-import { createRef, useEffect, useSyncExternalStore } from 'react';
+import { createRef, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../core/store/store';
 import { prepareApp } from '../AppEntry';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
 import { Routes } from '../Routes';
+import { panelLog } from './panelLog';
 
 interface PageLog {
   readonly depth: number;
@@ -12,18 +13,7 @@ interface PageLog {
   readonly closes: readonly boolean[];
 }
 
-// The panel's log, kept outside React so that the root is not drawn again for it.
-let log: PageLog = { depth: 1, closes: [] };
-const listeners = new Set<() => void>();
-function write(update: (now: PageLog) => Partial<PageLog>): void {
-  log = { ...log, ...update(log) };
-  listeners.forEach((listener) => listener());
-}
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const readLog = () => log;
+const { write, useLog } = panelLog<PageLog>({ depth: 1, closes: [] });
 
 const root = createRef<RootNavigatorView>();
 
@@ -48,7 +38,7 @@ function logInAtCheckout(): void {
  * `onClose` results. Opened with `?dev=login`.
  */
 export function LoginPage() {
-  const shown = useSyncExternalStore(subscribe, readLog);
+  const shown = useLog();
   useEffect(() => {
     const navigator = root.current?.getNavigator();
     const focus = navigator?.navigationContext.addListener('didfocus', () =>

@@ -98,28 +98,15 @@ function SocialButtons(props: DrawerGuestFormsProps) {
   );
 }
 
-/** Where a field's submit key leads: the next field's name, "login" or "submit" (sign up). */
-export type NextField = SignInField | 'login' | 'submit';
-
-/** The submit key of `field` in the form: the next field, or the form's own action after the last one. */
-export function nextFieldOf(form: SignInForm, field: SignInField): NextField {
-  const specs = form === 'signup' ? SIGNUP_FIELDS : LOGIN_FIELDS;
-  const index = specs.findIndex((spec) => spec.field === field);
-  const next = specs[index + 1];
-  if (index >= 0 && next) return next.field;
-  return form === 'signup' ? 'submit' : 'login';
-}
-
 /**
- * The fields of a form; each submit key goes through `goToNextField` with
- * the next field's name, and the last one with the form's action.
+ * The fields of a form, each submit key moving to the next field and the
+ * last one running `onDone`.
  */
 function Fields(props: {
-  form: SignInForm;
   specs: readonly FieldSpec[];
   values: DrawerGuestFormsProps['values'];
   onChange: DrawerGuestFormsProps['onChange'];
-  goToNextField: (name: NextField) => void;
+  onDone: () => void;
   refs: RefObject<Partial<Record<SignInField, TextInput | null>>>;
 }) {
   const { specs, refs } = props;
@@ -145,7 +132,7 @@ function Fields(props: {
             autoCorrect={false}
             returnKeyType={next ? 'next' : 'go'}
             blurOnSubmit={!next}
-            onSubmitEditing={() => props.goToNextField(nextFieldOf(props.form, spec.field))}
+            onSubmitEditing={() => (next ? refs.current[next.field]?.focus() : props.onDone())}
           />
         );
       })}
@@ -160,21 +147,15 @@ function Question(props: { children: ReactNode }) {
 /** The guest's log-in and sign-up forms of the drawer. */
 export function DrawerGuestForms(props: DrawerGuestFormsProps) {
   const refs = useRef<Partial<Record<SignInField, TextInput | null>>>({});
-  const goToNextField = (name: NextField): void => {
-    if (name === 'submit') props.onSignup();
-    else if (name === 'login') props.onLogin();
-    else refs.current[name]?.focus();
-  };
   if (props.visibleForm === 'signup') {
     return (
       <View style={styles.form} testID="drawer-signup-form">
         <SocialButtons {...props} />
         <Fields
-          form="signup"
           specs={SIGNUP_FIELDS}
           values={props.values}
           onChange={props.onChange}
-          goToNextField={goToNextField}
+          onDone={props.onSignup}
           refs={refs}
         />
         <CtaButton label="SIGN UP" loading={props.signupLoading} onPress={props.onSignup} />
@@ -187,14 +168,7 @@ export function DrawerGuestForms(props: DrawerGuestFormsProps) {
   return (
     <View style={styles.form} testID="drawer-login-form">
       <SocialButtons {...props} />
-      <Fields
-        form="login"
-        specs={LOGIN_FIELDS}
-        values={props.values}
-        onChange={props.onChange}
-        goToNextField={goToNextField}
-        refs={refs}
-      />
+      <Fields specs={LOGIN_FIELDS} values={props.values} onChange={props.onChange} onDone={props.onLogin} refs={refs} />
       <CtaButton label="LOG IN" loading={props.loginLoading} onPress={props.onLogin} />
       <Text style={styles.forgot}>
         <Link label="Forgot your password?" onPress={props.onForgotPassword} />

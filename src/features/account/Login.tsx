@@ -36,12 +36,14 @@ import {
   type ProviderSignIn,
 } from '../../services/signIn';
 import { StorageKeys } from '../../services/StorageKeys';
-import { handOffEmailToTrackers } from '../../services/userIdentity';
-import { PlorWebView } from './components/PlorWebView';
+import { ButtonAttribution } from '../../services/ButtonAttribution';
+import { LeanplumTracking } from '../../services/LeanplumTracking';
+import { Uxcam } from '../../services/Uxcam';
 import { ForgotPassword } from './ForgotPassword';
 import { LOGIN_TITLES, loginView } from './loginTitle';
 import { LOGIN_CHECKS, missingFieldToast, SIGNUP_CHECKS } from './missingFieldToast';
 import { userAddressText } from './userAddressText';
+import { WebPageScreen } from './WebPageScreen';
 import { LEGAL_PAGES } from './webPagePaths';
 
 /** What the screen shows when a sign-in brought no usable account. */
@@ -309,7 +311,13 @@ class LoginView extends Component<LoginViewProps, LoginState> {
     if (hasPerson(account))
       AnalyticsHelper.setDataLayerUserEmail(account.user.email ?? '', account.user.customer_id ?? '');
     await this.afterLoginActions(account);
-    if (hasPerson(account)) handOffEmailToTrackers(account.user.email);
+    // The crash reporter was told in the after-log-in steps; these three are told again here.
+    const email = account.user.email;
+    if (email) {
+      LeanplumTracking.setUserInfo(email, {});
+      ButtonAttribution.setUserIdentifier(email);
+      Uxcam.tagUsersName(email);
+    }
   }
 
   /**
@@ -424,14 +432,9 @@ class LoginView extends Component<LoginViewProps, LoginState> {
     const state = this.state;
     return (
       <DrawerGuestForms
-        visibleForm={state.visibleForm}
+        {...state}
         values={state}
         onChange={this.onFieldChange}
-        loginLoading={state.loginLoading}
-        signupLoading={state.signupLoading}
-        facebookLoading={state.facebookLoading}
-        googleLoading={state.googleLoading}
-        googleLoginEnabled={state.googleLoginEnabled}
         onLogin={() => this.login()}
         onSignup={this.signUp}
         onFacebook={this.facebookLogin}
@@ -445,11 +448,7 @@ class LoginView extends Component<LoginViewProps, LoginState> {
 
   private renderBody(view: ReturnType<typeof loginView>): ReactNode {
     if (view === 'terms' || view === 'privacy') {
-      return (
-        <View style={styles.page}>
-          <PlorWebView path={LEGAL_PAGES[view].path} requiresAuth={false} />
-        </View>
-      );
+      return <WebPageScreen {...LEGAL_PAGES[view]} onClose={this.onHeaderPress} hideHeader requiresAuth={false} />;
     }
     return (
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -486,5 +485,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.backgroundColorWhite },
   header: { elevation: 4 },
   body: { flex: 1 },
-  page: { flex: 1 },
 });

@@ -39,17 +39,15 @@ function failed(label: string, error: unknown, stage: 'dialog' | 'profile' = 'pr
  * into the parameters of the marketplace's log-in.
  */
 export async function facebookLoginParams(): Promise<ProviderSignIn> {
+  let token: string | undefined;
+  let stage: 'dialog' | 'profile' = 'dialog';
   try {
     const result = await Facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
     if (result.isCancelled) return { kind: 'cancelled' };
-  } catch (error) {
-    return failed('Facebook log-in failed', error, 'dialog');
-  }
-  let token: string | undefined;
-  try {
+    stage = 'profile';
     token = text((await Facebook.getCurrentAccessToken())?.accessToken);
   } catch (error) {
-    return failed('Facebook access token could not be read', error);
+    return failed('Facebook log-in failed', error, stage);
   }
   if (!token) return failed('Facebook log-in gave no access token', null);
   let profile: GraphResult;
