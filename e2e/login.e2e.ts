@@ -73,7 +73,7 @@ describe('the log-in overlay of the landing screen', () => {
     await toast(page, 'Welcome Dana!');
     await home(page).waitFor({ state: 'visible', ...SLOW });
     await expect.poll(() => home(page).getAttribute('data-address'), SLOW).toBe('12 Orchard St, 10002');
-    expect(await loginScreen(page).count()).toBe(0);
+    await loginScreen(page).waitFor({ state: 'detached', ...SLOW });
     expect(app.errors).toEqual([]);
   });
 
