@@ -475,6 +475,19 @@ describe('the saved password when the screen opens', () => {
     ]);
   });
 
+  it('arriving while a typed log-in runs only replace the fields', async () => {
+    await sandbox.fault({ path: '/api/customer/auth', delayMs: 80, times: 1 });
+    smartLockTestSeam.setSaved({ username: 'ana@pellora.test', password: 'pw-123456' });
+    smartLockTestSeam.setDialogMode('accept');
+    const login = renderLogin();
+    const sent = recordRequests();
+    logInAsDemo(login);
+    await waitFor(() => expect(login.field('Email').value).toBe('ana@pellora.test'));
+    await waitFor(() => expect(login.checkUserAddress.mock.calls).toEqual([[DEMO_ADDRESS]]));
+    expect(authRequests(sent)).toHaveLength(1);
+    expect(gaEvents()).not.toContainEqual(['Login', 'Login pressed Pellora', 'Smartlock']);
+  });
+
   it('on the sign-up form only fill the fields: the first and the third word of the name', async () => {
     smartLockTestSeam.setSaved({ username: 'ana@pellora.test', password: 'pw-123456', name: 'Ana Maria Lopez' });
     smartLockTestSeam.setDialogMode('accept');

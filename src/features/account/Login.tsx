@@ -221,7 +221,8 @@ class LoginView extends Component<LoginViewProps, LoginState> {
     const password = fill.password ?? this.state.password;
     const onLoginForm = loginView(this.state) === 'login';
     this.setState(patch as LoginState);
-    if (!onLoginForm) return;
+    // On the sign-up form, or while a log-in already runs, the fields are only filled.
+    if (!onLoginForm || this.busy('loginLoading')) return;
     this.login({ email: fill.email, password });
     this.track(A.ANALYTICS_CATEGORY_LOGIN, A.ANALYTICS_ACTION_LOGIN_PRESSED_PELLORA, A.ANALYTICS_LABEL_SMARTLOCK);
   }
