@@ -189,13 +189,11 @@ export function Landing({
       )}
       {loginShown ? (
         <Animated.View style={[styles.loginLayer, { opacity: loginOpacity }]} pointerEvents="box-none">
-          {LoginScreen ? (
-            <LoginScreen
-              onClose={closeLogin}
-              checkUserAddress={(address: string) => goOnWith(address)}
-              navigate={navigate}
-            />
-          ) : null}
+          <LoginScreen
+            onClose={closeLogin}
+            checkUserAddress={(address: string) => goOnWith(address)}
+            navigate={navigate}
+          />
         </Animated.View>
       ) : null}
     </View>
@@ -226,5 +224,6 @@ const styles = StyleSheet.create({
     fontFamily: Theme.fontFamilyBold,
     fontSize: Theme.fontSizeH6,
   },
-  loginLayer: { ...StyleSheet.absoluteFill, top: 0 },
+  // Above the address field, which is raised over the rest for its suggestions.
+  loginLayer: { ...StyleSheet.absoluteFill, top: 0, zIndex: 3 },
 });

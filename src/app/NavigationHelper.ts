@@ -13,4 +13,10 @@ export const NavigationHelper = {
     if (routes.length === 0) return;
     navigator.immediatelyResetRouteStack([{ ...routes[0] }, routes[routes.length - 1]]);
   },
+
+  /** The id of the route below the top one (the screen the top one was opened from); undefined when none. */
+  getLastRouteId(navigator: Pick<NavigatorApi<Route>, 'getCurrentRoutes'>): string | undefined {
+    const routes = navigator.getCurrentRoutes();
+    return routes.length < 2 ? undefined : routes[routes.length - 2].id;
+  },
 };

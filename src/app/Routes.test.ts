@@ -111,3 +111,14 @@ describe('NavigationHelper.popAllPreviousRoutes', () => {
     expect(routes[0]).not.toBe(Routes.AppHome);
   });
 });
+
+describe('NavigationHelper.getLastRouteId', () => {
+  it.each([
+    [[Routes.AppHome, Routes.Cart, Routes.Login], 'cart'],
+    [[Routes.AppHome, Routes.Login], 'app-home'],
+    [[Routes.Login], undefined],
+    [[], undefined],
+  ])('of %#: %s', (routes, id) => {
+    expect(NavigationHelper.getLastRouteId({ getCurrentRoutes: () => routes })).toBe(id);
+  });
+});

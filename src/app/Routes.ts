@@ -76,7 +76,7 @@ const table = {
   Login: {
     title: 'Login',
     id: 'login',
-    component: FeatureScreens.Login ?? EmptyScreen,
+    component: FeatureScreens.Login,
     navbar: false,
     sceneConfig: FB,
   },

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useSyncExternalStore } from 'react';
+import { createRef, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../core/store/store';
@@ -7,6 +7,7 @@ import type { Route } from '../Route';
 import { Routes } from '../Routes';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
 import { devPanelStyles } from './devPanelStyles';
+import { panelLog } from './panelLog';
 
 /** The campaign of the sandbox's laundry ad banner, as the banner pushes it. */
 const BANNER = { url: '/landing/laundry-first', landingTitle: 'First wash on us' } as const;
@@ -20,18 +21,14 @@ interface PageLog {
   readonly linkDelayMs: number | null;
 }
 
-// The panel's log, kept outside React so that the root is not drawn again for it.
-let log: PageLog = { depth: 1, rulesClosed: 0, resets: 0, lastResetAt: null, lastLink: null, linkDelayMs: null };
-const listeners = new Set<() => void>();
-function write(update: (now: PageLog) => Partial<PageLog>): void {
-  log = { ...log, ...update(log) };
-  listeners.forEach((listener) => listener());
-}
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const readLog = () => log;
+const { write, useLog } = panelLog<PageLog>({
+  depth: 1,
+  rulesClosed: 0,
+  resets: 0,
+  lastResetAt: null,
+  lastLink: null,
+  linkDelayMs: null,
+});
 
 const root = createRef<RootNavigatorView>();
 const push = (route: Route) => root.current?.getNavigator()?.push(route);
@@ -88,7 +85,7 @@ function observeRoot(): () => void {
  * in. Opened with `?dev=webpages`.
  */
 export function WebPagesPage() {
-  const shown = useSyncExternalStore(subscribe, readLog);
+  const shown = useLog();
   useEffect(() => observeRoot(), []);
 
   return (

@@ -18,4 +18,5 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   webpages: () => import('./WebPagesPage').then((m) => m.WebPagesPage),
   cards: () => import('./CardsPage').then((m) => m.CardsPage),
   checkout: () => import('./CheckoutPage').then((m) => m.CheckoutPage),
+  login: () => import('./LoginPage').then((m) => m.LoginPage),
 };

@@ -1,13 +1,7 @@
 import type { SceneProps } from '../../app/SceneProps';
 import { WebPageScreen } from './WebPageScreen';
+import { LEGAL_PAGES } from './webPagePaths';
 
 export function PrivacyPolicy({ navigator }: SceneProps) {
-  return (
-    <WebPageScreen
-      title="Privacy Policy"
-      onClose={() => navigator.pop()}
-      path="/info/legal/privacy"
-      requiresAuth={false}
-    />
-  );
+  return <WebPageScreen {...LEGAL_PAGES.privacy} onClose={() => navigator.pop()} requiresAuth={false} />;
 }

@@ -1,8 +1,7 @@
 import type { SceneProps } from '../../app/SceneProps';
 import { WebPageScreen } from './WebPageScreen';
+import { LEGAL_PAGES } from './webPagePaths';
 
 export function TermsOfUse({ navigator }: SceneProps) {
-  return (
-    <WebPageScreen title="Terms of use" onClose={() => navigator.pop()} path="/info/legal/terms" requiresAuth={false} />
-  );
+  return <WebPageScreen {...LEGAL_PAGES.terms} onClose={() => navigator.pop()} requiresAuth={false} />;
 }

@@ -28,9 +28,9 @@ function pictureUrl(profile: GraphResult): string | undefined {
   return text(picture?.data?.url);
 }
 
-function failed(label: string, error: unknown): ProviderSignIn {
+function failed(label: string, error: unknown, stage: 'dialog' | 'profile' = 'profile'): ProviderSignIn {
   Logger.log(label, error);
-  return { kind: 'failed', error };
+  return { kind: 'failed', stage, error };
 }
 
 /**
@@ -40,12 +40,14 @@ function failed(label: string, error: unknown): ProviderSignIn {
  */
 export async function facebookLoginParams(): Promise<ProviderSignIn> {
   let token: string | undefined;
+  let stage: 'dialog' | 'profile' = 'dialog';
   try {
     const result = await Facebook.logInWithReadPermissions(FACEBOOK_READ_PERMISSIONS);
     if (result.isCancelled) return { kind: 'cancelled' };
+    stage = 'profile';
     token = text((await Facebook.getCurrentAccessToken())?.accessToken);
   } catch (error) {
-    return failed('Facebook log-in failed', error);
+    return failed('Facebook log-in failed', error, stage);
   }
   if (!token) return failed('Facebook log-in gave no access token', null);
   let profile: GraphResult;

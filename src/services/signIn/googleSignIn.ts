@@ -42,7 +42,7 @@ export async function googleLoginParams(): Promise<ProviderSignIn> {
   } catch (error) {
     Logger.log('Google sign-in failed', error);
     const code = (error as { code?: unknown } | null)?.code;
-    return code === 'SIGN_IN_CANCELLED' ? { kind: 'cancelled' } : { kind: 'failed', error };
+    return code === 'SIGN_IN_CANCELLED' ? { kind: 'cancelled' } : { kind: 'failed', stage: 'dialog', error };
   }
   const email = text(user?.email);
   if (!email) return { kind: 'noEmail' };
@@ -50,7 +50,7 @@ export async function googleLoginParams(): Promise<ProviderSignIn> {
   const uid = text(user.id);
   if (!authCode || !uid) {
     Logger.log('Google sign-in gave no server auth code', null);
-    return { kind: 'failed', error: null };
+    return { kind: 'failed', stage: 'profile', error: null };
   }
   const params = {
     ...splitDisplayName(user.name),

@@ -71,15 +71,27 @@ describe('Facebook log-in parameters', () => {
   });
 
   it.each([
-    ['the person cancels', () => facebookTestSeam.setDialogMode('decline'), 'cancelled'],
-    ['the social app fails', () => facebookTestSeam.setDialogMode('fail'), 'failed'],
-    ['the token cannot be read', () => facebookTestSeam.setTokenFailure(new Error('no token')), 'failed'],
-    ['the profile request fails', () => facebookTestSeam.setGraphFailure({ message: 'down', code: 1 }), 'failed'],
-    ['the profile has no e-mail', () => facebookTestSeam.setProfile({ id: '77', first_name: 'Kim' }), 'noEmail'],
-  ])('gives no parameters when %s', async (_case, arrange, kind) => {
+    ['the person cancels', () => facebookTestSeam.setDialogMode('decline'), { kind: 'cancelled' }],
+    ['the social app fails', () => facebookTestSeam.setDialogMode('fail'), { kind: 'failed', stage: 'dialog' }],
+    [
+      'the token cannot be read',
+      () => facebookTestSeam.setTokenFailure(new Error('no token')),
+      { kind: 'failed', stage: 'profile' },
+    ],
+    [
+      'the profile request fails',
+      () => facebookTestSeam.setGraphFailure({ message: 'down', code: 1 }),
+      { kind: 'failed', stage: 'profile' },
+    ],
+    [
+      'the profile has no e-mail',
+      () => facebookTestSeam.setProfile({ id: '77', first_name: 'Kim' }),
+      { kind: 'noEmail' },
+    ],
+  ])('gives no parameters when %s', async (_case, arrange, outcome) => {
     facebookTestSeam.setDialogMode('accept');
     arrange();
-    expect((await facebookLoginParams()).kind).toBe(kind);
+    expect(await facebookLoginParams()).toMatchObject(outcome);
   });
 });
 
@@ -126,14 +138,14 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    ['the person cancels', 'decline', { id: '1', email: 'a@pellora.test' }, 'cancelled'],
-    ['the chooser fails', 'fail', { id: '1', email: 'a@pellora.test' }, 'failed'],
-    ['the account has no e-mail', 'accept', { id: '1', name: 'No Mail' }, 'noEmail'],
-  ] as const)('gives no parameters when %s', async (_case, mode, account, kind) => {
+    ['the person cancels', 'decline', { id: '1', email: 'a@pellora.test' }, { kind: 'cancelled' }],
+    ['the chooser fails', 'fail', { id: '1', email: 'a@pellora.test' }, { kind: 'failed', stage: 'dialog' }],
+    ['the account has no e-mail', 'accept', { id: '1', name: 'No Mail' }, { kind: 'noEmail' }],
+  ] as const)('gives no parameters when %s', async (_case, mode, account, outcome) => {
     await setUpGoogleSignIn();
     googleSignInTestSeam.setDialogMode(mode);
     googleSignInTestSeam.setAccount(account);
-    expect((await googleLoginParams()).kind).toBe(kind);
+    expect(await googleLoginParams()).toMatchObject(outcome);
   });
 
   it('without a configuration the sign-in fails', async () => {

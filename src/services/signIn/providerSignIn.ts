@@ -7,8 +7,11 @@ export type ProviderSignIn =
   | { readonly kind: 'cancelled' }
   /** The provider's profile or account has no e-mail address. */
   | { readonly kind: 'noEmail' }
-  /** The provider failed (already logged). */
-  | { readonly kind: 'failed'; readonly error: unknown };
+  /**
+   * The provider failed (already logged): in its own dialog ("dialog"), or
+   * afterwards, reading its token or the profile ("profile").
+   */
+  | { readonly kind: 'failed'; readonly stage: 'dialog' | 'profile'; readonly error: unknown };
 
 /** Drops the fields a profile did not have, so the request body carries none of them. */
 export function withoutMissing<T extends Record<string, unknown>>(record: T): T {
