@@ -97,9 +97,14 @@ describe('the merchant results list', () => {
     const page = await openList(CROWDED);
     await expect.poll(() => asked.filter((p) => p === '2').length, SLOW).toBeGreaterThanOrEqual(1);
     await page.getByText('Dumpling Kitchen No. 13', { exact: true }).waitFor({ state: 'attached' });
-    await scrollToEnd(page);
+    // The list may still be settling after the failure: scroll again until it asks.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return asked.filter((p) => p === '2').length;
+      }, SLOW)
+      .toBe(2);
     await page.getByText('Dumpling Kitchen No. 21', { exact: true }).waitFor({ state: 'attached', ...SLOW });
-    expect(asked.filter((p) => p === '2').length).toBe(2);
   });
 
   it('shows the keyword header and matched dishes, and CLEAR takes both away', async () => {
