@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 import { extraBenchmarks } from './extraBenchmarks';
+import { median } from './median';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '7', 10);
@@ -59,12 +60,6 @@ async function timeToRoot(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const appDist = join(ROOT, 'dist');
   const floorDist = join(ROOT, 'bench', 'results', 'floor-dist');
@@ -95,7 +90,7 @@ async function main() {
       floorTimes.push(await timeToRoot(browser, `${floor.url}/bench/floor/index.html`));
     }
     for (const [name, run] of Object.entries(extraBenchmarks)) {
-      const result = await run({ appUrl: app.url });
+      const result = await run({ appUrl: app.url, floorUrl: `${floor.url}/bench/floor/index.html` });
       extra[name] = result.figures;
       extraLines.push(...result.lines);
     }
