@@ -71,10 +71,18 @@ describe('the merchant results list', () => {
     await pinClock(app, NOON);
     const asked = watchPages(app.page);
     const page = await openList(CROWDED);
-    await scrollToEnd(page);
-    await expect.poll(() => asked.filter((p) => p === '3').length, SLOW).toBe(1);
-    await scrollToEnd(page);
-    await page.getByText('Bakery Kitchen No. 48').waitFor(SLOW);
+    // The user keeps scrolling to the end as rows arrive.
+    const scrolledPages = async (number: string) => {
+      await scrollToEnd(page);
+      return asked.filter((p) => p === number).length;
+    };
+    await expect.poll(() => scrolledPages('3'), SLOW).toBe(1);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.getByText('Bakery Kitchen No. 48').count();
+      }, SLOW)
+      .toBe(1);
     await scrollToEnd(page);
     expect(asked.filter((p) => p === '2')).toHaveLength(1);
     expect(asked.filter((p) => p === '4')).toHaveLength(0);
