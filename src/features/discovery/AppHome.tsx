@@ -6,6 +6,7 @@ import { Theme } from '../../components/Theme';
 import { setAddressAction, setOrderTypeAction } from '../../core/app/appActions';
 import { loadMenuAlcoholAction } from '../../core/alcohol/alcoholActions';
 import { AppConstants } from '../../core/config/AppConstants';
+import { Settings } from '../../core/config';
 import { setVertical } from '../../core/merchants/merchantSearchActions';
 import { getUserAction } from '../../core/user/userActions';
 import type { AppDispatch } from '../../core/store/createAppStore';
@@ -112,6 +113,10 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
   private failedInputs: SearchInputs | null = null;
   /** Inputs of the last address search that gave an answer. */
   private answeredInputs: SearchInputs | null = null;
+  /** The mount's user rules are due (after the first interactions). */
+  private mountRulesDue = false;
+  /** The laundry badge and the rating prompt have been considered for a signed-in user. */
+  private userRulesRun = false;
   /** Set once an address search has settled, whatever its outcome. */
   private firstSearchSettled = false;
 
@@ -137,6 +142,7 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
   override componentDidMount(): void {
     if (!this.props.vertical) this.props.setVertical('food');
     this.tasks.afterInteractions(() => {
+      this.mountRulesDue = true;
       if (this.state.selectedTabIndex === tabIndexOf('alcohol') && !this.props.menuAlcohol) this.loadAlcohol();
       const vertical = HOME_TABS[this.state.selectedTabIndex].vertical;
       AnalyticsHelper.pushEvent(
@@ -149,6 +155,8 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
         this.checkUserRules();
       } else {
         this.tasks.later(USER_LOAD_DELAY_MS, () => {
+          // A guest has no user to load: the request could only be refused.
+          if (!Settings.hasAuthToken()) return;
           Promise.resolve(this.props.getUser()).then(
             () => this.checkUserRules(),
             (error: unknown) => Logger.log('Loading the user failed', error),
@@ -168,6 +176,8 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
     }
     if (lowerText(this.props.vertical) === 'alcohol' && !this.props.menuAlcohol) this.loadAlcohol();
     if (previous.userInfo !== this.props.userInfo) this.runLaundryBadgeRule();
+    // A user signed in by the start-up overlay after this screen mounted.
+    if (!previous.user && this.signedIn() && this.mountRulesDue) this.checkUserRules();
     // A link that arrives once the first search has settled is acted on at once.
     if (this.firstSearchSettled && previous.deeplinkInfo !== this.props.deeplinkInfo) this.actOnLink();
   }
@@ -182,6 +192,8 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
   }
 
   private checkUserRules(): void {
+    if (this.userRulesRun) return;
+    this.userRulesRun = true;
     this.runLaundryBadgeRule();
     if (this.signedIn()) this.prompt.check();
   }
