@@ -135,7 +135,8 @@ describe('the home screen', () => {
     await button(page, '$$').tap();
     await button(page, 'APPLY FILTERS').tap();
     await page.getByRole('heading', { name: 'Refine Your Search' }).waitFor({ state: 'detached', ...SLOW });
-    await expect.poll(() => button(food(page), 'Filters').innerText(), SLOW).toContain('1');
+    await button(food(page), 'Filters, 1').waitFor({ state: 'visible', ...SLOW });
+    expect(await food(page).getByTestId('toolbar-badge').innerText()).toBe('1');
     expect(app.errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -52,6 +53,7 @@ async function answerDialog(page: Page, title: string, choice: string): Promise<
 /** Opens the app (or a development page of it) at the address, and signs the demo user in through the drawer. */
 async function signIn(query = ''): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
+  await skipYelpPrompt(app.page);
   const page = await app.open(`/?${query}link=${link}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   await button(page, 'Menu').click();

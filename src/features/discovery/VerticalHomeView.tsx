@@ -130,6 +130,8 @@ function sortTitleOf(answer: MerchantQueryModel | null | undefined): string {
 class VerticalHomeViewBase extends Component<VerticalHomeViewProps, VerticalHomeViewState> {
   private readonly tasks = new ScreenTasks();
   private readonly list = createRef<FlatList<MerchantListEntry>>();
+  /** The mount work has begun (see `startOnceShown`). */
+  private started = false;
 
   override state: VerticalHomeViewState = {
     searching: false,
@@ -155,6 +157,27 @@ class VerticalHomeViewBase extends Component<VerticalHomeViewProps, VerticalHome
   // --- lifecycle ---------------------------------------------------------------
 
   override componentDidMount(): void {
+    this.startOnceShown();
+    this.watchLinks();
+  }
+
+  override componentDidUpdate(): void {
+    this.startOnceShown();
+    this.watchLinks();
+  }
+
+  override componentWillUnmount(): void {
+    this.tasks.dispose();
+  }
+
+  /**
+   * The mount work waits for an address: the home screen is mounted under
+   * the start-up overlay and the landing screen, which the Yelp prompt must
+   * not cover.
+   */
+  private startOnceShown(): void {
+    if (this.started || !this.props.address) return;
+    this.started = true;
     this.tasks.afterInteractions(() => {
       if (this.props.variant.yelpPrompt) this.readReviewType();
       const answer = this.held();
@@ -166,15 +189,6 @@ class VerticalHomeViewBase extends Component<VerticalHomeViewProps, VerticalHome
         this.setState({ ready: true });
       }
     });
-    this.watchLinks();
-  }
-
-  override componentDidUpdate(): void {
-    this.watchLinks();
-  }
-
-  override componentWillUnmount(): void {
-    this.tasks.dispose();
   }
 
   private readReviewType(): void {
