@@ -345,7 +345,8 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
   private onChangeTab = ({ i }: TabChange): void => {
     const target = HOME_TABS[i]?.vertical;
     if (!target) return;
-    if (target !== this.props.vertical) this.switchVertical(target);
+    // Verticals are compared in lower case: one set elsewhere may be written otherwise.
+    if (target !== lowerText(this.props.vertical)) this.switchVertical(target);
     else if (this.state.selectedTabIndex !== i) this.setState({ selectedTabIndex: i });
   };
 
