@@ -149,4 +149,20 @@ describe('the home screen', () => {
     await advance(64);
     expect(orderGets()).toBe(1);
   });
+
+  it('loads the alcohol catalogue once per address and order type while the alcohol tab is current', async () => {
+    const loads = () => types().filter((type) => type === 'MENU_GET').length;
+    store.dispatch(setVertical('alcohol'));
+    mount();
+    await advance(32);
+    expect(loads()).toBe(1);
+    act(() => void store.dispatch(setReviewTypeAction('yelp')));
+    await advance(32);
+    expect(loads()).toBe(1);
+    act(() => void store.dispatch(setAddressAction('350 5th Ave, New York, NY 10118')));
+    await advance(32);
+    expect(loads()).toBe(2);
+    // The tab's own vertical needs no address search.
+    expect(vi.mocked(changeAddress)).not.toHaveBeenCalled();
+  });
 });
