@@ -63,10 +63,13 @@ async function open() {
   await advance(32);
 }
 async function closeWithBack() {
-  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  tap('Back');
   await advance(640);
 }
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// By label rather than by role: the role query weighs every element of the modal, many times slower.
+const button = (name: string, within: Pick<typeof screen, 'getByLabelText'> = screen) =>
+  within.getByLabelText(name, { selector: '[role="button"]' });
+const tap = (name: string) => fireEvent.click(button(name));
 const apply = () => tap('APPLY FILTERS');
 const activePage = () =>
   screen.getAllByTestId(/^tab-page-/).find((page) => page.getAttribute('aria-hidden') !== 'true');
@@ -142,7 +145,7 @@ describe('FiltersAndCuisinesModal', () => {
     render(<Host filters={filters} cuisines={foodCuisines(['sushi'])} sort={foodSort('distance')} onDone={onDone} />);
     await open();
     expect(screen.getByText('3 stars and up')).toBeTruthy();
-    fireEvent.click(filtersPage().getByRole('button', { name: 'RESET' }));
+    fireEvent.click(button('RESET', filtersPage()));
     expect(filtersPage().queryByText(/filter\(s\) selected/)).toBeNull();
     expect(screen.getByTestId('filter-rating-text').textContent).toBe('');
     apply();
@@ -179,7 +182,7 @@ describe('FiltersAndCuisinesModal', () => {
     await open();
     expect(cuisinesPage().getByText('1 cuisine(s) selected')).toBeTruthy();
     tap('FILTERS');
-    expect(screen.getByRole('button', { name: 'Sort by Distance' })).toBeTruthy();
+    expect(button('Sort by Distance')).toBeTruthy();
     expect(screen.queryByText(/filter\(s\) selected/)).toBeNull();
     apply();
     expect(onDone).toHaveBeenCalledWith(['thai'], 'delivery,distance');
@@ -216,7 +219,7 @@ describe('FiltersAndCuisinesModal', () => {
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     expect(screen.getByText('Est. delivery time:')).toBeTruthy();
     expect(screen.getByText('Price range')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sort by Popularity' })).toBeTruthy();
+    expect(button('Sort by Popularity')).toBeTruthy();
   });
 
   it('presses the rating type through to the host at once', async () => {
