@@ -4,7 +4,7 @@ import { backHandlerTestSeam } from '../../../platform/backHandler/BackHandler';
 import { advance } from '../../../testing/advance';
 import { withModalTestSetup } from '../../../testing/withModalTestSetup';
 import { AmbiguousAddressModal, type AmbiguousAddressModalProps } from './AmbiguousAddressModal';
-import { OutOfRangeModal, type OutOfRangeModalProps } from './OutOfRangeModal';
+import { OutOfRangeModal } from './OutOfRangeModal';
 
 withModalTestSetup();
 
@@ -82,7 +82,7 @@ describe('the out-of-range modal', () => {
 
   it('shows exactly while visible, with its three heading lines', async () => {
     const handlers = calls();
-    const view = render(<OutOfRangeModal {...(handlers as OutOfRangeModalProps)} visible={false} />);
+    const view = render(<OutOfRangeModal {...handlers} visible={false} />);
     expect(screen.queryByText('Bummer!')).toBeNull();
     view.rerender(<OutOfRangeModal {...handlers} visible />);
     for (const line of ['Bummer!', "This business doesn't deliver", 'to that address', 'Do one of the following:']) {

@@ -86,7 +86,7 @@ describe('the rating prompt of the home screen', () => {
     const toast = vi.spyOn(Toast, 'show');
     await mountSignedIn();
     await sandbox.fault({
-      path: '/api/customer/feedback/' + String((store.getState().order.data as { order_id: number }).order_id),
+      path: '/api/customer/feedback/' + String(store.getState().order.data?.order_id),
       status: 400,
       body: { message: [{ code: 'feedback_closed', user_msg: 'This order can no longer be rated.', dev_msg: '' }] },
     });
