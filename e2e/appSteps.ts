@@ -4,7 +4,8 @@ import type { AppSession } from './harness';
 
 /** Steps of the browser tests that go through the home screen and the drawer. */
 
-export const HOME_ADDRESS = '5 Main St, New York, NY 10001';
+/** A fixture address that the sandbox places, with merchants around it. */
+export const HOME_ADDRESS = '33 E 17th St, New York, NY 10003';
 export const SLOW = { timeout: 8000 };
 
 export const button = (scope: Page | Locator, name: string): Locator =>
@@ -12,10 +13,21 @@ export const button = (scope: Page | Locator, name: string): Locator =>
 export const drawer = (page: Page): Locator => page.getByTestId('burger-menu');
 
 /**
+ * Keeps the one-time Yelp prompt of the first home visit away, as if it had
+ * been answered "NOT NOW" before: tests that are not about it tap what lies under it.
+ */
+export async function skipYelpPrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('SET_REVIEW_TYPE') === null) localStorage.setItem('SET_REVIEW_TYPE', 'plor');
+  });
+}
+
+/**
  * Opens the app with a start link that carries the address, and waits for the
  * home screen; `query` adds parameters (such as "dev=cards").
  */
 export async function openHome(app: AppSession, query = ''): Promise<Page> {
+  await skipYelpPrompt(app.page);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
   const page = await app.open(`/?${query ? `${query}&` : ''}link=${link}`);
   await page

@@ -1,16 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
 import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const ADDRESS = '5 Main St, New York, NY 10001';
+const ADDRESS = HOME_ADDRESS;
 const WINDOW_HEIGHT = 915;
 
 /** Opens the app (or a dev page) with a start link that carries the address, and waits for the home screen. */
 async function openHome(dev?: string): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
+  await skipYelpPrompt(app.page);
   const page = await app.open(`/?${dev ? `dev=${dev}&` : ''}link=${link}`);
   await title(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible' });
   await expect.poll(() => barTop(page), SLOW).toBe(WINDOW_HEIGHT - 58);

@@ -34,6 +34,8 @@ async function withStoredAddress(page: Page, address: string) {
   await page.addInitScript((text) => {
     localStorage.setItem('USER_ADDRESS', text);
     localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
+    // The Yelp prompt of the first home visit answered too.
+    localStorage.setItem('SET_REVIEW_TYPE', 'plor');
   }, address);
 }
 

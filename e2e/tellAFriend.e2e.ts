@@ -1,11 +1,12 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
 import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const ADDRESS = '5 Main St, New York, NY 10001';
+const ADDRESS = HOME_ADDRESS;
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const SLOW = { timeout: 8000 };
 const FAILED = 'Something went wrong, please try again.';
@@ -53,6 +54,7 @@ async function answerDialog(page: Page, title: string, choice: string): Promise<
 /** Opens the app (or a development page of it) at the address, and signs the demo user in through the drawer. */
 async function signIn(query = ''): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
+  await skipYelpPrompt(app.page);
   const page = await app.open(`/?${query}link=${link}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   await button(page, 'Menu').click();

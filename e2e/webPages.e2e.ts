@@ -1,11 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
 import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const ADDRESS = '5 Main St, New York, NY 10001';
+const ADDRESS = HOME_ADDRESS;
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const SLOW = { timeout: 10_000 };
 
@@ -20,6 +21,7 @@ const panelLine = (page: Page, start: string): Locator =>
 
 /** Opens the app (or the web-page development page) at home, with the address from a start link. */
 async function openHome(dev = false): Promise<Page> {
+  await skipYelpPrompt(app.page);
   const page = await app.open(`/?${dev ? 'dev=webpages&' : ''}link=${startLink()}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   return page;

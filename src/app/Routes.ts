@@ -1,5 +1,5 @@
 import { SceneConfigs } from '../platform/navigation';
-import { EmptyHome } from './EmptyHome';
+import { AppHomeRoute } from './AppHomeRoute';
 import { developerMainRoutes, type DeveloperMainRouteKey, type WithDeveloperRoutes } from './drawer/developerRoutes';
 import { EmptyScreen } from './EmptyScreen';
 import { FeatureScreens } from './featureScreens';
@@ -12,7 +12,7 @@ import type { SceneProps } from './SceneProps';
 // Screens of the feature folders join this table as they are built, each
 // loaded on first use (`lazyScreen(() => import('../features/…'))`) so that
 // the first screen's script stays small. Until then a route draws an empty
-// page (the home route an empty home container). The log-in screen is
+// page. The log-in screen is
 // given in featureScreens, as the landing screen draws it too.
 
 const FB = SceneConfigs.FloatFromBottom;
@@ -24,7 +24,7 @@ const table = {
   AppHome: {
     title: 'AppHome',
     id: 'app-home',
-    component: EmptyHome,
+    component: AppHomeRoute,
     navbar: true,
     showBottomNavBar: true,
     isInitialRoute: true,

@@ -66,3 +66,5 @@ export { FilterAddresses } from '../features/discovery/components/FilterAddresse
 export { RateAndReview } from '../features/orders/components/RateAndReview';
 export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
+export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
+export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
