@@ -381,7 +381,7 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
 
   private loadAlcohol(): void {
     const address = this.props.address ?? null;
-    const orderType = this.props.userInfo?.orderType ?? null;
+    const orderType = this.props.userInfo?.orderType ?? 'delivery';
     const fresh = !this.alcoholRequested || address !== this.alcoholAddress || orderType !== this.alcoholOrderType;
     if (!fresh) return;
     this.alcoholRequested = true;
@@ -392,10 +392,10 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
     const address = this.props.address;
     if (!address) return;
     const orderType = this.props.userInfo?.orderType ?? 'delivery';
-    const remember = () => {
-      this.alcoholAddress = address;
-      this.alcoholOrderType = orderType;
-    };
+    // Noted at the request, not at its answer: updates while it is under way
+    // must not ask for the same catalogue again.
+    this.alcoholAddress = address;
+    this.alcoholOrderType = orderType;
     Promise.resolve(
       this.props.loadMenuAlcoholAction({
         address,
@@ -404,14 +404,8 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
         formatter: 'AlcoholFilter',
       }),
     ).then(
-      () => {
-        remember();
-        void KeyValueStore.set(StorageKeys.ALCOHOL_RESULTS_TIMESTAMP, String(Date.now()));
-      },
-      (error: unknown) => {
-        remember();
-        Logger.log('Loading the alcohol catalogue failed', error);
-      },
+      () => void KeyValueStore.set(StorageKeys.ALCOHOL_RESULTS_TIMESTAMP, String(Date.now())),
+      (error: unknown) => Logger.log('Loading the alcohol catalogue failed', error),
     );
   }
 
