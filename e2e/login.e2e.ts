@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
 
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
-const HOME_ADDRESS = '5 Main St, New York, NY 10001';
 const SLOW = { timeout: 10_000 };
 
 const button = (scope: Page | Locator, name: string): Locator => scope.getByRole('button', { name, exact: true });
@@ -19,6 +19,7 @@ const panelLine = (page: Page, start: string): Locator =>
 /** Opens the landing screen of a first start, with the location prompt already answered once. */
 async function openLanding(): Promise<Page> {
   await app.page.addInitScript(() => localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown'));
+  await skipYelpPrompt(app.page);
   const page = await app.open('/');
   await page.getByRole('button', { name: 'LOG IN HERE' }).waitFor({ state: 'visible', ...SLOW });
   return page;
@@ -34,6 +35,7 @@ async function openLoginOverlay(): Promise<Page> {
 
 /** Opens the log-in development page at home, with the address from a start link. */
 async function openDevPage(): Promise<Page> {
+  await skipYelpPrompt(app.page);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
   const page = await app.open(`/?dev=login&link=${link}`);
   await button(page, `Delivery ASAP to ${HOME_ADDRESS}`).waitFor({ state: 'visible', ...SLOW });

@@ -1,11 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, closeDrawer, openDrawer } from './appSteps';
+import { HOME_ADDRESS, button, closeDrawer, openDrawer, skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const ADDRESS = '5 Main St, New York, NY 10001';
+const ADDRESS = HOME_ADDRESS;
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1', name: 'Dana Rivera' };
 const ACCOUNT = '/api/customer/account';
 const GUEST = '/api/customer/auth/guest';
@@ -18,12 +18,18 @@ const home = (page: Page): Locator => page.getByTestId('app-home');
 
 /** Opens the app with a start link that carries the address, and waits for the home screen. */
 async function openHome(): Promise<Page> {
+  await skipYelpPrompt(app.page);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
   const page = await app.open(`/?link=${link}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   // The start-up overlay closes the drawer as it goes: wait until it has gone.
   await overlay(page).waitFor({ state: 'detached', ...SLOW });
   return page;
+}
+
+/** Takes away every fault set so far. */
+async function clearFaults(): Promise<void> {
+  await fetch(`${app.sandboxUrl}/__sandbox/faults`, { method: 'DELETE' });
 }
 
 /** Signs the demo user in through the drawer, so the token is stored for the next start. */
@@ -55,21 +61,32 @@ describe('start-up against a failing server', () => {
   it('keeps a signed-in user signed in through a 500, an HTML page and a time-out of the account read', async () => {
     await app.page.clock.install();
     await signInDemoUser(await openHome());
-    await app.fault({ method: 'GET', path: ACCOUNT, status: 500, body: { message: [] }, times: 1 });
-    await app.fault({ method: 'GET', path: ACCOUNT, status: 200, broken: true, times: 1 });
-    await app.fault({ method: 'GET', path: ACCOUNT, delayMs: REQUEST_TIMEOUT_MS + 20_000, times: 1 });
-
-    // The next start: its read meets the 500; opening the drawer reads again and meets the HTML page.
-    const page = await openHome();
+    // Each fault holds until the next phase: the home screen reads the account too,
+    // so a fault counted by reads would be taken by whichever read comes first.
     const isAccountRead = (request: { url(): string; method(): string }) =>
       new URL(request.url()).pathname.endsWith(ACCOUNT) && request.method() === 'GET';
+    await app.fault({ method: 'GET', path: ACCOUNT, status: 500, body: { message: [] } });
+
+    // The next start meets the 500, and so does the read of opening the drawer.
+    const page = await openHome();
     let read = page.waitForResponse((response) => isAccountRead(response.request()));
     const menu = await openDrawer(page);
+    expect((await read).status()).toBe(500);
+    await expectAccountFailure(menu, 'Something went wrong on our side. Please try again.');
+
+    // Opened again, the read meets an HTML page.
+    await closeDrawer(page);
+    await clearFaults();
+    await app.fault({ method: 'GET', path: ACCOUNT, status: 200, broken: true });
+    read = page.waitForResponse((response) => isAccountRead(response.request()));
+    await openDrawer(page);
     expect((await read).status()).toBe(200);
     await expectAccountFailure(menu, 'Something went wrong on our side. Please try again.');
 
     // Opened again, the read gets no answer until the request service gives up.
     await closeDrawer(page);
+    await clearFaults();
+    await app.fault({ method: 'GET', path: ACCOUNT, delayMs: REQUEST_TIMEOUT_MS + 20_000 });
     const sent = page.waitForRequest(isAccountRead);
     await openDrawer(page);
     await sent;
@@ -79,6 +96,7 @@ describe('start-up against a failing server', () => {
 
     // Opened once more, the read succeeds and the drawer shows who is signed in.
     await closeDrawer(page);
+    await clearFaults();
     read = page.waitForResponse((response) => isAccountRead(response.request()));
     await openDrawer(page);
     await read;
@@ -126,6 +144,7 @@ describe('start-up against a failing server', () => {
     ],
   ])('opens home with the stored address when IndexedDB is %s, signed out', async (_name, breakIndexedDb) => {
     await app.page.addInitScript(breakIndexedDb);
+    await skipYelpPrompt(app.page);
     await app.page.addInitScript((text) => {
       localStorage.setItem('USER_ADDRESS', text);
       localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
