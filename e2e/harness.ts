@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH. */
@@ -42,10 +42,11 @@ export interface AppSession {
 }
 
 /**
- * One browser for the test file and a fresh phone context per test; a failed
- * test leaves a screenshot in e2e/screenshots/.
+ * One browser for the test file and a fresh phone context per test (with
+ * further context options, such as a time zone); a failed test leaves a
+ * screenshot in e2e/screenshots/.
  */
-export function withApp(): AppSession {
+export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof PHONE> = {}): AppSession {
   const appUrl = inject('appUrl');
   const sandboxUrl = inject('sandboxUrl');
   let browser: Browser | undefined;
@@ -62,7 +63,7 @@ export function withApp(): AppSession {
   beforeEach(async (ctx) => {
     errors.length = 0;
     await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    context = await browser!.newContext(PHONE);
+    context = await browser!.newContext({ ...contextOptions, ...PHONE });
     page = await context.newPage();
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());

@@ -4,7 +4,8 @@ import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, skipYelpP
 import { pinClock } from './clock';
 import { withApp } from './harness';
 
-const app = withApp();
+// Times matter here: the page reads the merchants' local times in their own zone.
+const app = withApp({ timezoneId: 'America/New_York' });
 
 /** Wednesday 11 March 2026 in New York (UTC-4). */
 const WEDNESDAY_4PM = '2026-03-11T20:00:00Z';
@@ -54,7 +55,11 @@ async function logInDemo(page: Page): Promise<void> {
   await button(menu, 'LOG IN').click();
   await answerDialog(page, 'Save password?', 'Not now');
   await drawer(page).getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
-  await button(page, 'Close drawer').click();
+  // Tap the dimmed page beside the drawer.
+  const veil = button(page, 'Close drawer');
+  const box = await veil.boundingBox();
+  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await veil.waitFor({ state: 'hidden' });
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -114,7 +119,7 @@ describe('the menu screen', () => {
     await expect.poll(() => cartCount(page).innerText(), SLOW).toBe('3');
     const deletes = requests.filter((request) => request.method() === 'DELETE');
     expect(deletes).toHaveLength(1);
-    expect(deletes[0]!.postDataJSON()).toMatchObject({ cart_index: '2', order_time: 'ASAP', order_type: 'delivery' });
+    expect(deletes[0]!.postDataJSON()).toMatchObject({ cart_index: '2', order_time: 'ASAP', order_type: 'delivery', zip: '10003' });
     expect(app.errors).toEqual([]);
   });
 
