@@ -148,7 +148,7 @@ describe('modal decisions', () => {
     ['open, nothing to say', { open: true, seenFlag: 'false' }, null],
   ])('readiness: %s', (_case, facts, modal) => {
     expect(
-      readinessModal({ open: true, seenFlag: null, unavailableFound: false, unavailableAsked: false, ...facts }),
+      readinessModal({ seenFlag: null, unavailableFound: false, unavailableAsked: false, ...facts }),
     ).toBe(modal);
   });
 
