@@ -4,7 +4,8 @@ import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, skipYelpP
 import { pinClock } from './clock';
 import { withApp } from './harness';
 
-// Times matter here: the page reads the merchants' local times in their own zone.
+// Times matter here: the page reads the merchants' local times in their own zone, and its
+// date flows on from the pinned moment so that the navigator's transitions move.
 const app = withApp({ timezoneId: 'America/New_York' });
 
 /** Wednesday 11 March 2026 in New York (UTC-4). */
@@ -68,7 +69,7 @@ async function goBack(page: Page): Promise<void> {
 
 describe('the menu screen', () => {
   it('says a closed merchant is closed, offers its next time, and schedules through the change-address screen', async () => {
-    await pinClock(app, WEDNESDAY_4PM);
+    await pinClock(app, WEDNESDAY_4PM, { flowing: true });
     const page = await start();
     await openMenuFromList(page, 'Morning Grind Cafe');
     await page.getByText('This restaurant is currently closed.', { exact: true }).waitFor(SLOW);
@@ -89,7 +90,7 @@ describe('the menu screen', () => {
   });
 
   it('moves a chosen time about to expire once, to the next slot, and says so', async () => {
-    await pinClock(app, WEDNESDAY_6PM);
+    await pinClock(app, WEDNESDAY_6PM, { flowing: true });
     const requests = recordRequests(app.page);
     const page = await start('food/restaurant/bella-napoli-pizzeria', { orderTime: '2026-03-11T22:30:00.000Z' });
     await page.getByText('Your scheduled time has been set!', { exact: true }).waitFor(SLOW);
@@ -107,7 +108,7 @@ describe('the menu screen', () => {
   });
 
   it("removes the demo user's unmakeable slice with one delete at the order time", async () => {
-    await pinClock(app, WEDNESDAY_6PM);
+    await pinClock(app, WEDNESDAY_6PM, { flowing: true });
     const requests = recordRequests(app.page);
     const page = await start();
     await logInDemo(page);
@@ -124,7 +125,7 @@ describe('the menu screen', () => {
   });
 
   it('keeps the lines and says why when the removal fails', async () => {
-    await pinClock(app, WEDNESDAY_6PM);
+    await pinClock(app, WEDNESDAY_6PM, { flowing: true });
     const page = await start();
     await logInDemo(page);
     await app.fault({
@@ -143,7 +144,7 @@ describe('the menu screen', () => {
   });
 
   it('pushes the cart over the loader; back, no unavailable-items modal', async () => {
-    await pinClock(app, WEDNESDAY_6PM);
+    await pinClock(app, WEDNESDAY_6PM, { flowing: true });
     const page = await start();
     await logInDemo(page);
     await app.fault({ path: '/api/merchant/101/menu', delayMs: 1500, times: 1 });
@@ -159,7 +160,7 @@ describe('the menu screen', () => {
   });
 
   it('toasts a failed menu load, keeps its loader, lets the title take taps and goes back to the list', async () => {
-    await pinClock(app, WEDNESDAY_6PM);
+    await pinClock(app, WEDNESDAY_6PM, { flowing: true });
     const page = await start();
     await app.fault({
       path: '/api/merchant/101/menu',
@@ -178,7 +179,7 @@ describe('the menu screen', () => {
   });
 
   it('going back during a slow menu load frees the title, and nothing shows later', async () => {
-    await pinClock(app, WEDNESDAY_4PM);
+    await pinClock(app, WEDNESDAY_4PM, { flowing: true });
     const page = await start();
     await app.fault({ path: '/api/merchant/104/menu', delayMs: 2000, times: 1 });
     await openMenuFromList(page, 'Morning Grind Cafe');

@@ -1,5 +1,4 @@
 import type { Animated } from 'react-native';
-import { animationNow } from '../frames/animationNow';
 
 export interface TimedAnimationOptions {
   from: number;
@@ -37,13 +36,6 @@ const requestFrame: FrameRequest = (callback) => {
 export function animateValue(value: Animated.Value, options: TimedAnimationOptions): TimedAnimation {
   const { from, to, duration, easing, onFrame, onEnd } = options;
   const startedAt = Date.now();
-  const startedOnMonotonic = animationNow();
-  // The wall clock, which test timers drive; when it stands still or goes back
-  // (a pinned or reset date) the monotonic clock, so that the transition still ends.
-  const elapsedMs = () => {
-    const wall = Date.now() - startedAt;
-    return wall > 0 ? wall : animationNow() - startedOnMonotonic;
-  };
   let cancelFrame: (() => void) | null = null;
   let ended = false;
 
@@ -57,7 +49,7 @@ export function animateValue(value: Animated.Value, options: TimedAnimationOptio
 
   const frame = () => {
     cancelFrame = null;
-    const elapsed = elapsedMs();
+    const elapsed = Date.now() - startedAt;
     const t = duration <= 0 ? 1 : Math.min(1, elapsed / duration);
     const current = from + (to - from) * easing(t);
     value.setValue(current);
