@@ -2,6 +2,7 @@ import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleF
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
+import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatResultsList, runResultsList } from './resultsList';
 
@@ -52,5 +53,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   homeFirstRow: async ({ appUrl, floorUrl }) => {
     const figures = await runHomeFirstRow(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatHomeFirstRow(figures) };
+  },
+  menuReady: async ({ appUrl, floorUrl }) => {
+    const figures = await runMenuReady(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatMenuReady(figures) };
   },
 };

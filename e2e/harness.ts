@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startE2eServers, type E2eServers } from './servers';
 
@@ -46,10 +46,11 @@ export interface AppSession {
 
 /**
  * One browser, one sandbox and one preview server for the test file, and a
- * fresh phone context per test; a failed test leaves a screenshot in
- * e2e/screenshots/. Files run side by side, each with servers of its own.
+ * fresh phone context per test (with further context options, such as a time
+ * zone); a failed test leaves a screenshot in e2e/screenshots/. Files run side
+ * by side, each with servers of its own.
  */
-export function withApp(): AppSession {
+export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof PHONE> = {}): AppSession {
   let servers: E2eServers | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -76,7 +77,7 @@ export function withApp(): AppSession {
   beforeEach(async () => {
     errors.length = 0;
     await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
-    context = await browser!.newContext(PHONE);
+    context = await browser!.newContext({ ...contextOptions, ...PHONE });
     page = await context.newPage();
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());

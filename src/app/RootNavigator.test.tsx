@@ -460,7 +460,8 @@ describe('stack operations', () => {
   it('the cart icon does nothing without a location, asks the menu on the menu, else opens the cart', async () => {
     const app = mountRoot();
     const menuToCart = record('navigateFromMenuToCart');
-    act(() => app.nav().push(Routes.Menu));
+    // A stand-in page under the menu's route: the menu screen itself answers the event with a push.
+    act(() => app.nav().push({ ...Routes.Menu, component: ProbeScreen as ComponentType<SceneProps> }));
     await frames();
     const menu = app.nav().getCurrentRoutes()[1];
     act(() => menu.onRightIconPress!());

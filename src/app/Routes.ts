@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { SceneConfigs } from '../platform/navigation';
 import { AppHomeRoute } from './AppHomeRoute';
 import { developerMainRoutes, type DeveloperMainRouteKey, type WithDeveloperRoutes } from './drawer/developerRoutes';
@@ -63,7 +64,7 @@ const table = {
   Menu: {
     title: 'Menu',
     id: 'menu',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/menu/Menu').then((m) => m.Menu as ComponentType<SceneProps>)),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,

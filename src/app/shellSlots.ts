@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 import type { UserAccount } from '../core/user/userModels';
 import type { NavigationBarInjectedProps, NavigatorApi } from '../platform/navigation';
 import type { GlobalModalName } from '../services/globalEvents';
@@ -93,11 +93,25 @@ export const ShellSlots: {
   SearchOverlay: null,
 };
 
+/**
+ * A global modal loaded on its first request, so that the menu's modals stay
+ * out of the first screen's script; nothing is drawn while it loads.
+ */
+function lazyModal(name: 'FutureOrderModal' | 'UnavailableItemModal'): ComponentType<GlobalModalProps> {
+  const Loaded = lazy(async () => {
+    const modals = await import('../features/menu/GlobalModals');
+    return { default: modals[name] as unknown as ComponentType<GlobalModalProps> };
+  });
+  return function LazyGlobalModal(props: GlobalModalProps) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  };
+}
+
 /** The two global modals, by request name (`UnavailableItemModal` and `FutureOrderModal`), in this order. */
 export const GlobalModalComponents: ReadonlyArray<{
   readonly name: GlobalModalName;
   readonly component: ComponentType<GlobalModalProps> | null;
 }> = [
-  { name: 'unavailableItemModal', component: null },
-  { name: 'futureOrderModal', component: null },
+  { name: 'unavailableItemModal', component: lazyModal('UnavailableItemModal') },
+  { name: 'futureOrderModal', component: lazyModal('FutureOrderModal') },
 ];
