@@ -169,10 +169,11 @@ function dealOf(state: SandboxState, id: unknown): Deal | undefined {
   return checkoutOf(state).deals.find((deal) => deal.id === wanted);
 }
 
-/** What a promo takes off an order's subtotal. */
-function dealValue(deal: Deal, subtotal: number): number {
-  if (deal.reward === 'dollar_off') return cents(Math.min(deal.value, subtotal));
-  if (deal.reward === 'percent_off') return cents(Math.min(subtotal * deal.value, deal.valueLimit ?? Infinity));
+/** What a promo takes off an order: a percent promo's `value` is per cent of the subtotal less the merchant's discount. */
+function dealValue(deal: Deal, subtotal: number, discount = 0): number {
+  const base = Math.max(0, subtotal - discount);
+  if (deal.reward === 'dollar_off') return cents(Math.min(deal.value, base));
+  if (deal.reward === 'percent_off') return cents(Math.min((base * deal.value) / 100, deal.valueLimit ?? Infinity));
   return 0;
 }
 
@@ -187,7 +188,13 @@ function isoDay(ms: number): string {
 }
 
 /** The checkout options of an order of this vertical and subtotal. */
-function optionsOf(state: SandboxState, user: SandboxUser, vertical: Vertical, subtotal: number): Record<string, unknown> {
+function optionsOf(
+  state: SandboxState,
+  user: SandboxUser,
+  vertical: Vertical,
+  subtotal: number,
+  discount = 0,
+): Record<string, unknown> {
   const fixture = checkoutOf(state);
   const rules = fixture.payments.byVertical[vertical];
   const promos = attachedOf(state, user).flatMap((attached) => {
@@ -203,7 +210,7 @@ function optionsOf(state: SandboxState, user: SandboxUser, vertical: Vertical, s
         reward: deal.reward,
         value: deal.value,
         valueLimit: deal.valueLimit,
-        promo_applied_value: problem === null ? dealValue(deal, subtotal) : 0,
+        promo_applied_value: problem === null ? dealValue(deal, subtotal, discount) : 0,
         renderedName: deal.renderedName,
         renderedDesc: deal.renderedDesc,
       },
@@ -212,7 +219,7 @@ function optionsOf(state: SandboxState, user: SandboxUser, vertical: Vertical, s
   const credits = user.credit > 0 ? [{ id: accountCreditId(state, user), value: cents(user.credit), type: 'credit' }] : [];
   const giftCodes = giftCardsOf(state, user)
     .filter((card) => (card.value ?? 0) > 0)
-    .map((card) => ({ id: card.id, type: card.type ?? 'b', last_four: card.last_four ?? '', value: cents(card.value ?? 0) }));
+    .map((card) => ({ id: card.id, type: card.type ?? 'B', last_four: card.last_four ?? '', value: cents(card.value ?? 0) }));
   const cards = cardsOf(state, user.id).map((card) => ({
     id: card.cc_id,
     cc_id: card.cc_id,
@@ -272,6 +279,7 @@ function planPayments(
   vertical: Vertical,
   subtotal: number,
   total: number,
+  discount = 0,
 ): { plan: PaymentPlan } | { answer: SandboxAnswer } {
   const fixture = checkoutOf(state);
   const entries = paymentEntries(value);
@@ -297,7 +305,7 @@ function planPayments(
       return { answer: fail('promo_unavailable', "That promo can't be used for this order.") };
     }
     plan.deal = deal;
-    plan.promoValue = dealValue(deal, subtotal);
+    plan.promoValue = dealValue(deal, subtotal, discount);
     remaining = cents(Math.max(0, remaining - plan.promoValue));
     plan.recorded.push({ type: 'promo', id: deal.id });
   }
@@ -313,7 +321,7 @@ function planPayments(
       continue;
     }
     const card = giftCards.find((gift) => gift.id === id && (gift.value ?? 0) > 0);
-    const typeFits = card && (entry.type === 'gift_code') === GIFT_CODE_TYPES.has(String(card.type ?? 'b').toLowerCase());
+    const typeFits = card && (entry.type === 'gift_code') === GIFT_CODE_TYPES.has(String(card.type ?? 'B').toLowerCase());
     if (!card || !typeFits) return { answer: fail('credit_unavailable', 'A credit or gift code you chose is not on your account.') };
     const amount = cents(Math.min(card.value ?? 0, remaining));
     plan.credits.push({ kind: 'gift', card, amount });
@@ -394,7 +402,8 @@ interface OrderCommon {
   location: SavedLocation | null;
   body: Record<string, unknown>;
   payments: PaymentPlan['recorded'];
-  pointsMultiplier: number;
+  /** Points a "points" promo adds to what the order earns. */
+  bonusPoints: number;
 }
 
 /** The delivery point of a saved location, for the range check. */
@@ -418,7 +427,7 @@ function orderRecord(
   const summary = (merchantRecord?.summary ?? {}) as Record<string, unknown>;
   const placed = serverTime(common.now);
   const { asap, moment } = orderMomentOf(common.orderTime, common.now);
-  const points = totals.pellora_points * common.pointsMultiplier;
+  const points = totals.pellora_points + common.bonusPoints;
   return {
     order_id: orderId,
     user_id: common.user.id,
@@ -561,7 +570,15 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
   const minimum = minimumOf(merchant, type);
   if (totals.subtotal < minimum) return fail('order_minimum', `The ${type} minimum of ${money(minimum)} has not been met.`);
 
-  const planned = planPayments(state, user, body.payments, merchant.sandbox.vertical, totals.subtotal, totals.total + tip);
+  const planned = planPayments(
+    state,
+    user,
+    body.payments,
+    merchant.sandbox.vertical,
+    totals.subtotal,
+    totals.total + tip,
+    totals.discount,
+  );
   if ('answer' in planned) return planned.answer;
   const { plan } = planned;
   applyPayments(state, user, plan);
@@ -576,7 +593,7 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
       location: common.location,
       body,
       payments: plan.recorded,
-      pointsMultiplier: plan.deal?.reward === 'points' ? plan.deal.value : 1,
+      bonusPoints: plan.deal?.reward === 'points' ? plan.deal.value : 0,
     },
     merchant,
     merchantRecord,
@@ -635,7 +652,10 @@ async function bagCheckoutOptions(router: Router, req: SandboxRequest, state: Sa
     );
   }
   const subtotal = cents(stores.reduce((sum, store) => sum + store.totals.subtotal, 0));
-  return { body: { merchants: stores.map((store) => store.merchant.id), ...optionsOf(state, found.user, 'alcohol', subtotal) } };
+  const discount = cents(stores.reduce((sum, store) => sum + store.totals.discount, 0));
+  return {
+    body: { merchants: stores.map((store) => store.merchant.id), ...optionsOf(state, found.user, 'alcohol', subtotal, discount) },
+  };
 }
 
 async function placeBagOrder(router: Router, req: SandboxRequest, state: SandboxState): Promise<SandboxAnswer> {
@@ -672,7 +692,8 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
   }
   const subtotal = cents(stores.reduce((sum, store) => sum + store.totals.subtotal, 0));
   const total = cents(stores.reduce((sum, store) => sum + store.totals.total + (tips.get(store.merchant.id) ?? 0), 0));
-  const planned = planPayments(state, user, body.payments, 'alcohol', subtotal, total);
+  const discount = cents(stores.reduce((sum, store) => sum + store.totals.discount, 0));
+  const planned = planPayments(state, user, body.payments, 'alcohol', subtotal, total, discount);
   if ('answer' in planned) return planned.answer;
   const { plan } = planned;
   applyPayments(state, user, plan);
@@ -692,7 +713,7 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
         location: common.location,
         body,
         payments: plan.recorded,
-        pointsMultiplier: plan.deal?.reward === 'points' ? plan.deal.value : 1,
+        bonusPoints: plan.deal?.reward === 'points' ? plan.deal.value : 0,
       },
       store.merchant,
       store.entry.merchant,

@@ -113,7 +113,10 @@ describe('CheckoutApi.getCheckout', () => {
       ['DOUBLEPOINTS', 1, 0],
     ]);
     expect(data.payment_methods?.credit_balance).toEqual([{ id: 10001, value: 5.5, type: 'credit' }]);
-    expect(data.payment_methods?.gift_code).toEqual([{ id: expect.any(Number), type: 'b', last_four: '7781', value: 10 }]);
+    expect(data.payment_methods?.gift_code).toEqual([
+      { id: expect.any(Number), type: 'B', last_four: '7781', value: 10 },
+      { id: expect.any(Number), type: 's', last_four: '', value: 3 },
+    ]);
   });
 
   it('forbids cash for a laundry order', async () => {
@@ -332,7 +335,7 @@ describe('the payment token, codes and the prize', () => {
     const gift = await CheckoutApi.addPromo({ deal_code: 'PELLORA-GIFT-2580', merchant_id: 101 });
     expect(gift.message?.[0]).toEqual({ code: 'gc_add_success', user_msg: 'Your $25.00 gift card has been added to your account!' });
     const data = await CheckoutApi.getCheckout({ merchantId: 101 });
-    expect(data.payment_methods?.gift_code?.map((code) => code.last_four)).toEqual(['7781', '2580']);
+    expect(data.payment_methods?.gift_code?.map((code) => code.last_four)).toEqual(['7781', '', '2580']);
     expect(data.payment_methods?.promo?.map((promo) => promo.code)).toContain('WELCOME5');
   });
 
