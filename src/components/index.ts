@@ -66,3 +66,8 @@ export { FilterAddresses } from '../features/discovery/components/FilterAddresse
 export { RateAndReview } from '../features/orders/components/RateAndReview';
 export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
+export { DeliveryInfo } from '../features/checkout/components/DeliveryInfo';
+export { Credits } from '../features/checkout/components/Credits';
+export { Promos } from '../features/checkout/components/Promos';
+export { PaymentMethods } from '../features/checkout/components/PaymentMethods';
+export { PaymentMethodsTabBar } from '../features/checkout/components/PaymentMethodsTabBar';

@@ -181,3 +181,16 @@ export interface ShouldSecureAnswer {
   should_secure: boolean;
   [field: string]: unknown;
 }
+
+/** Who and where an order goes to, as the checkout and the order confirmation show it. */
+export interface CheckoutDeliveryInfo {
+  name: string;
+  phone: string;
+  /** Street, ", ", zip code: only for delivery orders and for laundry. */
+  address?: string;
+  unit?: string;
+  location_id?: CheckoutId;
+  label?: string;
+  /** The order's instructions, on the confirmation only. */
+  instructions?: string;
+}
