@@ -97,7 +97,9 @@ function TabContent({ tab, props }: { tab: PaymentTab; props: PaymentMethodsProp
         </View>
       );
     case 'Card':
-      return <CardPage card={props.selectedCC} onChange={props.onPressCreditCardChange} onAdd={props.onPressCreditCardAdd} />;
+      return (
+        <CardPage card={props.selectedCC} onChange={props.onPressCreditCardChange} onAdd={props.onPressCreditCardAdd} />
+      );
     case 'PayPal':
       return (
         <View style={styles.page}>
@@ -148,28 +150,29 @@ export function PaymentMethods(props: PaymentMethodsProps) {
         <Text style={styles.covered}>Lucky you! You’ve got enough credits to cover the order.</Text>
       ) : null}
       {tabs.length > 0 ? (
-        <TabPager
-          key={tabs.map((tab) => tab.method).join(',')}
-          style={styles.pager}
-          initialPage={props.selectedTab}
-          scrollWithoutAnimation
-          locked={disabled}
-          renderTabBar={renderTabBar}
-          onChangeTab={onChangeTab}
-        >
-          {tabs.map((tab) => (
-            <View key={tab.label} {...{ tabLabel: tab.label }} style={styles.pageHolder}>
-              <TabContent tab={tab} props={props} />
-            </View>
-          ))}
-        </TabPager>
+        <View style={styles.pager}>
+          <TabPager
+            key={tabs.map((tab) => tab.method).join(',')}
+            initialPage={props.selectedTab}
+            scrollWithoutAnimation
+            locked={disabled}
+            renderTabBar={renderTabBar}
+            onChangeTab={onChangeTab}
+          >
+            {tabs.map((tab) => (
+              <View key={tab.label} {...{ tabLabel: tab.label }} style={styles.pageHolder}>
+                <TabContent tab={tab} props={props} />
+              </View>
+            ))}
+          </TabPager>
+        </View>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pager: { height: TAB_BAR_HEIGHT + PAGE_HEIGHT, flex: 0 },
+  pager: { height: TAB_BAR_HEIGHT + PAGE_HEIGHT },
   pageHolder: { height: PAGE_HEIGHT, justifyContent: 'center' },
   page: { flexDirection: 'row', alignItems: 'center', height: PAGE_HEIGHT, paddingHorizontal: 4 },
   venmoPage: { justifyContent: 'center', backgroundColor: Theme.ctaVenmoBackgroundColor },
@@ -185,7 +188,12 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizeModuleText,
     color: Theme.fontColorPrimary,
   },
-  add: { marginLeft: 8, fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorBlue },
+  add: {
+    marginLeft: 8,
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorBlue,
+  },
   change: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 12 },
   changeText: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeH6, color: Theme.linkColor },
   androidPay: { width: 75, height: 29 },
