@@ -17,6 +17,27 @@ const selectedTab = (page: Page): Promise<string | null> =>
 const line = (page: Page, name: string): Locator => page.getByLabel(new RegExp(`^${name}[^:]*: `));
 const totalText = (page: Page): Promise<string | null> => line(page, 'Total').getAttribute('aria-label');
 
+const FOOD_OPTIONS_PATH = '/api/customer/cart/101/checkout';
+const NEW_CARD = { id: 7100, cc_id: 7100, cc_type: 'discover', type: 'discover', last_four: '1117', default: true };
+
+/** A food cart's checkout options as the sandbox gives them, with these saved cards. */
+const optionsWithCards = (cards: unknown[]) => ({
+  merchant_id: 101,
+  payment_methods: { credit_card: cards, promo: [], credit_balance: [], gift_code: [] },
+  available_payment_methods: ['credit_card', 'cash', 'gift_code', 'nonce_paypal', 'nonce_venmo', 'nonce_androidpay'],
+  disallowed_payment_methods: {},
+});
+
+/** Fills the add-card screen with a test card and saves it. */
+async function addCard(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Add New Credit Card' }).waitFor({ state: 'visible', ...SLOW });
+  await page.getByLabel('Credit Card Number').fill('6011 1111 1111 1117');
+  await page.keyboard.type('1230');
+  await page.keyboard.type('123');
+  await page.keyboard.type('10001');
+  await button(page, 'CONTINUE').click();
+}
+
 /** Console and page errors other than the browser's own report of a faulted request. */
 const unexpectedErrors = (): string[] => app.errors.filter((error) => !/status of 500/.test(error));
 
@@ -35,7 +56,7 @@ async function openCheckout(page: Page, kind: 'food' | 'bag', wait = SLOW): Prom
 }
 
 describe('the checkout screen', () => {
-  it('a food cart by card without Android Pay: the tabs, the default card, credits and the cash swipe', async () => {
+  it('a food cart by card without Android Pay: the tabs, the default card, credits and the cash tab', async () => {
     const page = await openCheckoutPage('venmo');
     await openCheckout(page, 'food');
     expect(await tabNames(page)).toEqual(['CARD', 'PAYPAL', 'CASH', 'VENMO']);
@@ -52,11 +73,7 @@ describe('the checkout screen', () => {
     const amount = (text: string | null) => Number((text ?? '').replace(/^Total: \$/, ''));
     expect(amount(after)).toBeCloseTo(amount(before) - 15.5, 2);
 
-    // A swipe from the card page past PayPal to cash.
-    const pager = page.getByRole('tab', { name: 'CARD' });
-    const box = await pager.boundingBox();
     await button(page, 'CASH').click();
-    expect(box).not.toBeNull();
     await expect.poll(() => selectedTab(page), SLOW).toBe('CASH');
     await line(page, 'Credits').waitFor({ state: 'detached', ...SLOW });
     expect(await line(page, 'Gift Card').count()).toBe(0);
@@ -87,12 +104,55 @@ describe('the checkout screen', () => {
     expect(await tabNames(page)).toEqual(['ANDROID PAY', 'CARD', 'PAYPAL', 'VENMO']);
   });
 
-  it('a reload after an added card that fails: the loader stays, a toast tells, close pops', async () => {
+  it('without saved cards: "Add new credit card", and the save returns on CARD with the new card', async () => {
     const page = await openCheckoutPage('venmo');
+    await app.fault({ method: 'GET', path: FOOD_OPTIONS_PATH, status: 200, body: optionsWithCards([]), times: 1 });
     await openCheckout(page, 'food');
-    await app.fault({ method: 'GET', path: '/api/customer/cart/101/checkout', status: 500, times: 1 });
-    await page.getByRole('tab', { name: 'CARD' }).waitFor({ state: 'visible', ...SLOW });
-    await button(page, 'Change').waitFor({ state: 'visible', ...SLOW });
-    expect(toast).toBeDefined();
+    await button(page, 'Add new credit card').click();
+    await app.fault({
+      method: 'GET',
+      path: FOOD_OPTIONS_PATH,
+      status: 200,
+      body: optionsWithCards([NEW_CARD]),
+      times: 1,
+    });
+    await addCard(page);
+    await page.getByText('**** **** **** 1117', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    expect(await selectedTab(page)).toBe('CARD');
+    await button(page, 'Close').click();
+    await expect
+      .poll(
+        () =>
+          panel(page)
+            .getByText(/^Method:/)
+            .innerText(),
+        SLOW,
+      )
+      .toBe('Method: {"method":"credit_card","id":7100}');
+    expect(unexpectedErrors()).toEqual([]);
+  });
+
+  it('a reload after an added card that fails: the loader stays, a toast tells, the close pops', async () => {
+    const page = await openCheckoutPage('venmo');
+    await app.fault({ method: 'GET', path: FOOD_OPTIONS_PATH, status: 200, body: optionsWithCards([]), times: 1 });
+    await openCheckout(page, 'food');
+    await button(page, 'Add new credit card').click();
+    await app.fault({
+      method: 'GET',
+      path: FOOD_OPTIONS_PATH,
+      status: 500,
+      body: { status: 500, message: [{ code: 'server_error', user_msg: 'We could not load your checkout.' }] },
+      times: 1,
+    });
+    await addCard(page);
+    await toast(page, 'We could not load your checkout.');
+    await summaryHeading(page).waitFor({ state: 'detached', ...SLOW });
+    await page
+      .getByRole('progressbar')
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
+    await button(page, 'Close').click();
+    await page.getByRole('heading', { name: 'Checkout' }).waitFor({ state: 'detached', ...SLOW });
+    await panel(page).waitFor({ state: 'visible', ...SLOW });
   });
 });

@@ -77,7 +77,12 @@ async function loadLaundryCheckout(saved: SavedLocation): Promise<void> {
   store.dispatch(setVertical('laundry'));
   await store.dispatch(getCartAction(LAUNDRY_MERCHANT_ID, fields, 'laundry'));
   await store.dispatch(
-    getCheckoutAction({ merchantId: LAUNDRY_MERCHANT_ID, order_type: 'delivery', order_time: fields.order_time, laundry: true }),
+    getCheckoutAction({
+      merchantId: LAUNDRY_MERCHANT_ID,
+      order_type: 'delivery',
+      order_time: fields.order_time,
+      laundry: true,
+    }),
   );
 }
 

@@ -74,23 +74,57 @@ describe('the checkout summary', () => {
     [
       'a delivery cart without fees: free delivery',
       {},
-      { lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Total', 20]], total: 20, points: 0, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Total', 20],
+        ],
+        total: 20,
+        points: 0,
+        disabled: false,
+      },
     ],
     [
       'the same cart for pickup: no fee line',
       { orderType: 'pickup' },
-      { lines: [['Subtotal', 20], ['Tax', 0], ['Total', 20]], total: 20, points: 0, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 20],
+          ['Tax', 0],
+          ['Total', 20],
+        ],
+        total: 20,
+        points: 0,
+        disabled: false,
+      },
     ],
     [
       'a pickup "DELIVERY FEE" is left out of the lines but counted',
       { orderType: 'pickup', source: { fees: [{ name: 'DELIVERY FEE', value: 2.99 }] } },
-      { lines: [['Subtotal', 20], ['Tax', 0], ['Total', 22.99]], total: 22.99, points: 0, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 20],
+          ['Tax', 0],
+          ['Total', 22.99],
+        ],
+        total: 22.99,
+        points: 0,
+        disabled: false,
+      },
     ],
     [
       'a restaurant offer with its percentage',
       { source: { subtotal: 30, discount: 3, discount_percent: 0.1 } },
       {
-        lines: [['Subtotal', 30], ['Delivery fee', 'Free'], ['Restaurant Offer (10% off)', -3], ['Tax', 0], ['Total', 27]],
+        lines: [
+          ['Subtotal', 30],
+          ['Delivery fee', 'Free'],
+          ['Restaurant Offer (10% off)', -3],
+          ['Tax', 0],
+          ['Total', 27],
+        ],
         total: 27,
         points: 0,
         disabled: false,
@@ -100,7 +134,13 @@ describe('the checkout summary', () => {
       'a cleaner offer without a percentage',
       { vertical: 'laundry', source: { subtotal: 30, discount: 3 } },
       {
-        lines: [['Subtotal', 30], ['Delivery fee', 'Free'], ['Cleaner Offer ', -3], ['Tax', 0], ['Total', 27]],
+        lines: [
+          ['Subtotal', 30],
+          ['Delivery fee', 'Free'],
+          ['Cleaner Offer ', -3],
+          ['Tax', 0],
+          ['Total', 27],
+        ],
         total: 27,
         points: 0,
         disabled: false,
@@ -114,7 +154,13 @@ describe('the checkout summary', () => {
         promo: 7,
       },
       {
-        lines: [['Subtotal', 40], ['Delivery fee', 'Free'], ['Tax', 0], ['Promotion (20% off)', -5], ['Total', 35]],
+        lines: [
+          ['Subtotal', 40],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Promotion (20% off)', -5],
+          ['Total', 35],
+        ],
         total: 35,
         points: 0,
         disabled: false,
@@ -130,7 +176,13 @@ describe('the checkout summary', () => {
         promo: 7,
       },
       {
-        lines: [['Subtotal', 40], ['Delivery fee', 'Free'], ['Tax', 0], ['Promotion (20% off)', -4], ['Total', 36]],
+        lines: [
+          ['Subtotal', 40],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Promotion (20% off)', -4],
+          ['Total', 36],
+        ],
         total: 36,
         points: 0,
         disabled: false,
@@ -140,7 +192,13 @@ describe('the checkout summary', () => {
       'a dollar promo of 2.5',
       { checkout: checkoutWith({ promo: [promo({ reward: 'dollar_off', value: 2.5 })] }), promo: 7 },
       {
-        lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Promotion ($2.5 off)', -2.5], ['Total', 17.5]],
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Promotion ($2.5 off)', -2.5],
+          ['Total', 17.5],
+        ],
         total: 17.5,
         points: 0,
         disabled: false,
@@ -149,18 +207,44 @@ describe('the checkout summary', () => {
     [
       'a points promo: no line, its points added',
       { checkout: checkoutWith({ promo: [promo({ reward: 'points', value: 500 })] }), promo: 7, basePoints: 100 },
-      { lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Total', 20]], total: 20, points: 600, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Total', 20],
+        ],
+        total: 20,
+        points: 600,
+        disabled: false,
+      },
     ],
     [
       'a marketing promo changes nothing',
       { checkout: checkoutWith({ promo: [promo({ reward: 'marketing', value: 5 })] }), promo: 7 },
-      { lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Total', 20]], total: 20, points: 0, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Total', 20],
+        ],
+        total: 20,
+        points: 0,
+        disabled: false,
+      },
     ],
     [
       'a selected promo that is gone counts as none',
       { checkout: checkoutWith({ promo: [promo({ reward: 'dollar_off', value: 5 })] }), promo: 99 },
       {
-        lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Promotion', 0], ['Total', 20]],
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Promotion', 0],
+          ['Total', 20],
+        ],
         total: 20,
         points: 0,
         disabled: false,
@@ -176,7 +260,12 @@ describe('the checkout summary', () => {
         promo: 7,
       },
       {
-        lines: [['Subtotal', 20], ['Delivery Fee', 2], ['Tax', 1.5], ['Total', 23.5]],
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery Fee', 2],
+          ['Tax', 1.5],
+          ['Total', 23.5],
+        ],
         total: 23.5,
         points: 0,
         disabled: false,
@@ -186,7 +275,14 @@ describe('the checkout summary', () => {
       'credits 4 and a gift card 8 on 10: the gift card covers what is left, total 0',
       { source: { subtotal: 10 }, checkout: credits, credits: [1, 2] },
       {
-        lines: [['Subtotal', 10], ['Delivery fee', 'Free'], ['Tax', 0], ['Credits', -4], ['Gift Card', -6], ['Total', 0]],
+        lines: [
+          ['Subtotal', 10],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Credits', -4],
+          ['Gift Card', -6],
+          ['Total', 0],
+        ],
         total: 0,
         points: 0,
         disabled: true,
@@ -196,7 +292,14 @@ describe('the checkout summary', () => {
       'a gift card 3 and credits 5 on 10: smaller first, total 2',
       { source: { subtotal: 10 }, checkout: credits, credits: [3, 4] },
       {
-        lines: [['Subtotal', 10], ['Delivery fee', 'Free'], ['Tax', 0], ['Gift Card', -3], ['Credits', -5], ['Total', 2]],
+        lines: [
+          ['Subtotal', 10],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Gift Card', -3],
+          ['Credits', -5],
+          ['Total', 2],
+        ],
         total: 2,
         points: 0,
         disabled: false,
@@ -205,17 +308,38 @@ describe('the checkout summary', () => {
     [
       'a gift code without a type counts as neither',
       { source: { subtotal: 10 }, checkout: credits, credits: [5] },
-      { lines: [['Subtotal', 10], ['Delivery fee', 'Free'], ['Tax', 0], ['Total', 10]], total: 10, points: 0, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 10],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Total', 10],
+        ],
+        total: 10,
+        points: 0,
+        disabled: false,
+      },
     ],
     [
       'float residue: 0.1 + 0.2 of credits exactly covers 0.3',
       {
         source: { subtotal: 0.3 },
-        checkout: checkoutWith({ credit_balance: [{ id: 1, value: 0.1 }, { id: 2, value: 0.2 }] }),
+        checkout: checkoutWith({
+          credit_balance: [
+            { id: 1, value: 0.1 },
+            { id: 2, value: 0.2 },
+          ],
+        }),
         credits: [1, 2],
       },
       {
-        lines: [['Subtotal', 0.3], ['Delivery fee', 'Free'], ['Tax', 0], ['Credits', -0.3], ['Total', 0]],
+        lines: [
+          ['Subtotal', 0.3],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Credits', -0.3],
+          ['Total', 0],
+        ],
         total: 0,
         points: 0,
         disabled: true,
@@ -223,9 +347,20 @@ describe('the checkout summary', () => {
     ],
     [
       'points: 300 less 20 a dollar of credits',
-      { source: { subtotal: 10 }, checkout: checkoutWith({ credit_balance: [{ id: 1, value: 4 }] }), credits: [1], basePoints: 300 },
       {
-        lines: [['Subtotal', 10], ['Delivery fee', 'Free'], ['Tax', 0], ['Credits', -4], ['Total', 6]],
+        source: { subtotal: 10 },
+        checkout: checkoutWith({ credit_balance: [{ id: 1, value: 4 }] }),
+        credits: [1],
+        basePoints: 300,
+      },
+      {
+        lines: [
+          ['Subtotal', 10],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Credits', -4],
+          ['Total', 6],
+        ],
         total: 6,
         points: 220,
         disabled: false,
@@ -233,9 +368,20 @@ describe('the checkout summary', () => {
     ],
     [
       'points never below 0',
-      { source: { subtotal: 30 }, checkout: checkoutWith({ credit_balance: [{ id: 1, value: 20 }] }), credits: [1], basePoints: 300 },
       {
-        lines: [['Subtotal', 30], ['Delivery fee', 'Free'], ['Tax', 0], ['Credits', -20], ['Total', 10]],
+        source: { subtotal: 30 },
+        checkout: checkoutWith({ credit_balance: [{ id: 1, value: 20 }] }),
+        credits: [1],
+        basePoints: 300,
+      },
+      {
+        lines: [
+          ['Subtotal', 30],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Credits', -20],
+          ['Total', 10],
+        ],
         total: 10,
         points: 0,
         disabled: false,
@@ -245,7 +391,13 @@ describe('the checkout summary', () => {
       'a tip of 3 on 20 by card',
       { tip: 3 },
       {
-        lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Tip (15%)', 3], ['Total', 23]],
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Tip (15%)', 3],
+          ['Total', 23],
+        ],
         total: 23,
         points: 0,
         disabled: false,
@@ -255,7 +407,13 @@ describe('the checkout summary', () => {
       'a tip on a subtotal of 0 has no percentage',
       { tip: 2, source: { subtotal: 0 } },
       {
-        lines: [['Subtotal', 0], ['Delivery fee', 'Free'], ['Tax', 0], ['Tip', 2], ['Total', 2]],
+        lines: [
+          ['Subtotal', 0],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Tip', 2],
+          ['Total', 2],
+        ],
         total: 2,
         points: 0,
         disabled: false,
@@ -264,14 +422,26 @@ describe('the checkout summary', () => {
     [
       'a cash tip (not a number) counts 0',
       { tip: Number.NaN },
-      { lines: [['Subtotal', 20], ['Delivery fee', 'Free'], ['Tax', 0], ['Total', 20]], total: 20, points: 0, disabled: false },
+      {
+        lines: [
+          ['Subtotal', 20],
+          ['Delivery fee', 'Free'],
+          ['Tax', 0],
+          ['Total', 20],
+        ],
+        total: 20,
+        points: 0,
+        disabled: false,
+      },
     ],
   ])('%s', (_name, c, expected) => {
     expect(run(c)).toEqual(expected);
   });
 
   it('builds nothing without a source', () => {
-    expect(buildSummary({ ...({} as CheckoutTotalsInput), source: null, selection: { promo: null, credits: [] } }).lines).toEqual([]);
+    expect(
+      buildSummary({ ...({} as CheckoutTotalsInput), source: null, selection: { promo: null, credits: [] } }).lines,
+    ).toEqual([]);
   });
 
   it('sorts copies of the credits: balances, credit codes, then gift cards, each by value', () => {

@@ -154,7 +154,8 @@ function promoCents(input: CheckoutTotalsInput, source: CheckoutSummarySource): 
   const promo = selectedPromoOf(input);
   if (!promo) return 0;
   if (promo.reward === 'dollar_off') return toCents(promo.value);
-  if (promo.reward === 'percent_off') return percentPromoCents(promo, numberOf(source.subtotal), numberOf(source.discount));
+  if (promo.reward === 'percent_off')
+    return percentPromoCents(promo, numberOf(source.subtotal), numberOf(source.discount));
   return 0;
 }
 
@@ -229,7 +230,10 @@ export function discountLabel(vertical: unknown, percent: number): string {
   return `${kind} Offer ${percent > 0 ? `(${percent}% off)` : ''}`;
 }
 
-function promoLine(input: CheckoutTotalsInput, source: CheckoutSummarySource): { line: CheckoutSummaryLine | null; points: number } {
+function promoLine(
+  input: CheckoutTotalsInput,
+  source: CheckoutSummarySource,
+): { line: CheckoutSummaryLine | null; points: number } {
   if (input.selection.promo === null || isCash(input.method)) return { line: null, points: 0 };
   const promo: CheckoutPromo = selectedPromoOf(input) ?? {};
   if (promo.reward === 'marketing') return { line: null, points: 0 };

@@ -77,7 +77,15 @@ export interface PaymentMethodChoice {
 export type SelectedPaymentMethod = PaymentMethodChoice;
 
 export interface CheckoutPayment {
-  type: 'cash' | 'promo' | 'credit_balance' | 'gift_code' | 'credit_card' | 'nonce_paypal' | 'nonce_venmo' | 'nonce_androidpay';
+  type:
+    | 'cash'
+    | 'promo'
+    | 'credit_balance'
+    | 'gift_code'
+    | 'credit_card'
+    | 'nonce_paypal'
+    | 'nonce_venmo'
+    | 'nonce_androidpay';
   /** The promo, credit, gift code or card id, or the provider's nonce; none for cash. */
   id?: CheckoutId;
 }

@@ -5,7 +5,12 @@ import { Loader } from '../../components/Loader';
 import { ModalHeader } from '../../components/ModalHeader';
 import { PelloraPoints } from '../../components/PelloraPoints';
 import { Theme } from '../../components/Theme';
-import { getBagCheckoutAction, getBraintreeClientTokenAction, getCheckoutAction, selectPaymentMethod } from '../../core/checkout/checkoutActions';
+import {
+  getBagCheckoutAction,
+  getBraintreeClientTokenAction,
+  getCheckoutAction,
+  selectPaymentMethod,
+} from '../../core/checkout/checkoutActions';
 import {
   buildSummary,
   calculateTotal,
@@ -35,7 +40,14 @@ import type { BagModel } from '../../core/cart/bagTypes';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/sliceRegistry';
 import { CurrencyFormatter } from '../../core/utils/CurrencyFormatter';
-import { ANDROID_PAY, CASH, CREDIT_CARD, GIFT_CODE, VENMO, type PaymentMethodId } from '../../core/utils/paymentMethods';
+import {
+  ANDROID_PAY,
+  CASH,
+  CREDIT_CARD,
+  GIFT_CODE,
+  VENMO,
+  type PaymentMethodId,
+} from '../../core/utils/paymentMethods';
 import { InteractionManager, type PendingInteractionTask } from '../../platform/interactions';
 import { Keyboard, type KeyboardSubscription } from '../../platform/keyboard';
 import type { NavigatorApi } from '../../platform/navigation';
@@ -205,7 +217,9 @@ class CheckoutView extends Component<Props, State> {
   private getCartOrBags(): CheckoutSummarySource | null {
     if (this.isBag) {
       const bag = this.props.bag;
-      return bag && typeof bag.getBagsSummaryForCheckout === 'function' ? { ...bag.getBagsSummaryForCheckout(bag) } : null;
+      return bag && typeof bag.getBagsSummaryForCheckout === 'function'
+        ? { ...bag.getBagsSummaryForCheckout(bag) }
+        : null;
     }
     return this.props.cart;
   }
@@ -307,7 +321,8 @@ class CheckoutView extends Component<Props, State> {
     const recorded = this.props.selectedPaymentMethod?.method;
     const index = recorded ? list.indexOf(recorded) : -1;
     this.setState({ paymentMethods: list, selectedPaymentMethodIndex: Math.max(0, index) });
-    if (index < 0 && list.length > 0) this.props.dispatch(selectPaymentMethod(this.selectionFor(list[0], this.state.selectedCC)));
+    if (index < 0 && list.length > 0)
+      this.props.dispatch(selectPaymentMethod(this.selectionFor(list[0], this.state.selectedCC)));
   }
 
   private selectionFor(method: string, card: CheckoutCard | null): PaymentMethodChoice {
@@ -398,7 +413,11 @@ class CheckoutView extends Component<Props, State> {
       zip: location.zip_code,
       order_time: this.props.orderTime,
       ...(laundry
-        ? { laundry: true, order_type: 'delivery', laundry_pickup_timestamp: pickup?.timestamp as number | string | undefined }
+        ? {
+            laundry: true,
+            order_type: 'delivery',
+            laundry_pickup_timestamp: pickup?.timestamp as number | string | undefined,
+          }
         : {
             order_type: this.getOrderType(),
             ...(this.state.taxExempt && this.state.taxExemptSelected ? { is_tax_exempt: true } : {}),
@@ -483,7 +502,9 @@ class CheckoutView extends Component<Props, State> {
         if (added && this.mounted) {
           const first = savedCardsOf(this.props.checkout)[0] ?? null;
           const id = cardIdOf(first);
-          this.props.dispatch(selectPaymentMethod(id === undefined ? { method: CREDIT_CARD } : { method: CREDIT_CARD, id }));
+          this.props.dispatch(
+            selectPaymentMethod(id === undefined ? { method: CREDIT_CARD } : { method: CREDIT_CARD, id }),
+          );
           this.setState({
             selectedCC: first,
             selectedPaymentMethodIndex: Math.max(0, this.state.paymentMethods.indexOf(CREDIT_CARD)),
@@ -542,7 +563,9 @@ class CheckoutView extends Component<Props, State> {
 
   private isShowingBlocks(): boolean {
     const { checkout, checkoutLoading, userLocation } = this.props;
-    return Boolean(checkout) && !checkoutLoading && this.state.ready && Boolean(userLocation) && !this.state.fetchingCheckout;
+    return (
+      Boolean(checkout) && !checkoutLoading && this.state.ready && Boolean(userLocation) && !this.state.fetchingCheckout
+    );
   }
 
   private renderLine(line: CheckoutSummaryLine): ReactNode {
@@ -550,7 +573,11 @@ class CheckoutView extends Component<Props, State> {
     const total = line.name === 'Total';
     const value = typeof line.value === 'number' ? CurrencyFormatter.getFormattedPrice(line.value) : line.value;
     return (
-      <View key={line.name} style={[styles.line, total ? styles.totalLine : null]} aria-label={`${line.name}: ${value}`}>
+      <View
+        key={line.name}
+        style={[styles.line, total ? styles.totalLine : null]}
+        aria-label={`${line.name}: ${value}`}
+      >
         <Text style={[styles.lineName, total ? styles.bold : null]}>{`${line.name}:`}</Text>
         <Text
           style={[
@@ -597,7 +624,11 @@ class CheckoutView extends Component<Props, State> {
         ) : null}
         {credits.length > 0 ? (
           <View style={[styles.block, cash ? styles.dimmed : null]} pointerEvents={cash ? 'none' : 'auto'}>
-            <Credits credits={credits} onCreditSelected={this.onCreditSelected} selectedCredits={this.state.selectedCredits} />
+            <Credits
+              credits={credits}
+              onCreditSelected={this.onCreditSelected}
+              selectedCredits={this.state.selectedCredits}
+            />
           </View>
         ) : null}
         <View style={styles.block}>
@@ -659,7 +690,12 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 12, paddingBottom: 24 },
   block: { backgroundColor: Theme.backgroundColorWhite, borderRadius: 4, padding: 12, marginBottom: 12 },
-  title: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary, marginBottom: 8 },
+  title: {
+    fontFamily: Theme.fontFamilyBold,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorPrimary,
+    marginBottom: 8,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   totalLine: { marginTop: 8 },
   lineName: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },

@@ -24,7 +24,9 @@ function lastUsedOf(card: CheckoutCard): number | null {
 
 export function savedCardsOf(checkout: CheckoutData | null | undefined): CheckoutCard[] {
   const cards = checkout?.payment_methods?.credit_card;
-  return Array.isArray(cards) ? cards.filter((card): card is CheckoutCard => typeof card === 'object' && card !== null) : [];
+  return Array.isArray(cards)
+    ? cards.filter((card): card is CheckoutCard => typeof card === 'object' && card !== null)
+    : [];
 }
 
 /**

@@ -22,7 +22,8 @@ export interface PromosProps {
   disablePromoOnFE?: PromoOverride | null;
 }
 
-const isSelectable = (promo: CheckoutPromo): boolean => promo.is_selectable === 1 || (promo.is_selectable as unknown) === true;
+const isSelectable = (promo: CheckoutPromo): boolean =>
+  promo.is_selectable === 1 || (promo.is_selectable as unknown) === true;
 
 /** The promo as drawn: the override applies only to a promo the server lets be chosen. */
 function shownPromo(promo: CheckoutPromo, override: PromoOverride | null | undefined): CheckoutPromo {
@@ -46,7 +47,10 @@ export function Promos({ promos, onPromoSelected, selectedPromo, isDisabled, dis
           else Toast.show(String(promo.selectable_message ?? ''), Toast.LONG);
         };
         return (
-          <View key={`${String(promo.id)}-${index}`} style={isDisabled || !selectable ? checkoutBlockStyles.dimmed : null}>
+          <View
+            key={`${String(promo.id)}-${index}`}
+            style={isDisabled || !selectable ? checkoutBlockStyles.dimmed : null}
+          >
             <View style={checkoutBlockStyles.separator} />
             <Button onPress={onPress} accessibilityLabel={name}>
               <View style={checkoutBlockStyles.row} role="radio" aria-checked={checked} aria-label={name}>

@@ -1,4 +1,11 @@
-import { ANDROID_PAY, CASH, CREDIT_CARD, PAYPAL, VENMO, type PaymentMethodId } from '../../../core/utils/paymentMethods';
+import {
+  ANDROID_PAY,
+  CASH,
+  CREDIT_CARD,
+  PAYPAL,
+  VENMO,
+  type PaymentMethodId,
+} from '../../../core/utils/paymentMethods';
 
 export interface PaymentTab {
   label: 'AndroidPay' | 'Card' | 'PayPal' | 'Cash' | 'Venmo';
@@ -21,7 +28,10 @@ export function paymentTabs(allowed: readonly string[]): PaymentTab[] {
 
 /** The position among the tabs of a method's tab; 0 when the method has none. */
 export function paymentTabIndex(allowed: readonly string[], method: string | null | undefined): number {
-  return Math.max(0, paymentTabs(allowed).findIndex((tab) => tab.method === method));
+  return Math.max(
+    0,
+    paymentTabs(allowed).findIndex((tab) => tab.method === method),
+  );
 }
 
 /** What the tab bar writes for a label: "ANDROID PAY", else the label in capitals. */
