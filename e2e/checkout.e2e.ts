@@ -28,6 +28,20 @@ const optionsWithCards = (cards: unknown[]) => ({
   disallowed_payment_methods: {},
 });
 
+/**
+ * Opens the food checkout of a user without saved cards, taps "Add new
+ * credit card" and saves a test card; the reload after the save gets `reload`.
+ */
+async function addCardWithoutSavedCards(reload: { status: number; body: unknown }): Promise<Page> {
+  const page = await openCheckoutPage('venmo');
+  await app.fault({ method: 'GET', path: FOOD_OPTIONS_PATH, status: 200, body: optionsWithCards([]), times: 1 });
+  await openCheckout(page, 'food');
+  await button(page, 'Add new credit card').click();
+  await app.fault({ method: 'GET', path: FOOD_OPTIONS_PATH, ...reload, times: 1 });
+  await addCard(page);
+  return page;
+}
+
 /** Fills the add-card screen with a test card and saves it. */
 async function addCard(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Add New Credit Card' }).waitFor({ state: 'visible', ...SLOW });
@@ -105,18 +119,7 @@ describe('the checkout screen', () => {
   });
 
   it('without saved cards: "Add new credit card", and the save returns on CARD with the new card', async () => {
-    const page = await openCheckoutPage('venmo');
-    await app.fault({ method: 'GET', path: FOOD_OPTIONS_PATH, status: 200, body: optionsWithCards([]), times: 1 });
-    await openCheckout(page, 'food');
-    await button(page, 'Add new credit card').click();
-    await app.fault({
-      method: 'GET',
-      path: FOOD_OPTIONS_PATH,
-      status: 200,
-      body: optionsWithCards([NEW_CARD]),
-      times: 1,
-    });
-    await addCard(page);
+    const page = await addCardWithoutSavedCards({ status: 200, body: optionsWithCards([NEW_CARD]) });
     await page.getByText('**** **** **** 1117', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     expect(await selectedTab(page)).toBe('CARD');
     await button(page, 'Close').click();
@@ -133,18 +136,10 @@ describe('the checkout screen', () => {
   });
 
   it('a reload after an added card that fails: the loader stays, a toast tells, the close pops', async () => {
-    const page = await openCheckoutPage('venmo');
-    await app.fault({ method: 'GET', path: FOOD_OPTIONS_PATH, status: 200, body: optionsWithCards([]), times: 1 });
-    await openCheckout(page, 'food');
-    await button(page, 'Add new credit card').click();
-    await app.fault({
-      method: 'GET',
-      path: FOOD_OPTIONS_PATH,
+    const page = await addCardWithoutSavedCards({
       status: 500,
       body: { status: 500, message: [{ code: 'server_error', user_msg: 'We could not load your checkout.' }] },
-      times: 1,
     });
-    await addCard(page);
     await toast(page, 'We could not load your checkout.');
     await summaryHeading(page).waitFor({ state: 'detached', ...SLOW });
     await page

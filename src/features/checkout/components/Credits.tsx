@@ -1,9 +1,7 @@
 import { Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
-import { RNTIcon } from '../../../components/RNTIcon';
-import { Theme } from '../../../components/Theme';
 import type { CheckoutCredit, CheckoutId } from '../../../core/checkout/checkoutTypes';
 import { CurrencyFormatter } from '../../../core/utils/CurrencyFormatter';
+import { CheckRow } from '../CheckRow';
 import { checkoutBlockStyles as styles } from './checkoutBlockStyles';
 
 export interface CreditsProps {
@@ -30,25 +28,17 @@ export function Credits({ credits, onCreditSelected, selectedCredits }: CreditsP
       <Text style={styles.title} role="heading">
         Your Credits and Gift Cards
       </Text>
-      {credits.map((credit, index) => {
-        const checked = isTicked(selectedCredits, credit.id);
-        const text = creditText(credit);
-        return (
-          <View key={`${String(credit.id)}-${index}`}>
-            <View style={styles.separator} />
-            <Button onPress={() => credit.id !== undefined && onCreditSelected(credit.id)} accessibilityLabel={text}>
-              <View style={styles.row} role="checkbox" aria-checked={checked} aria-label={text}>
-                <RNTIcon
-                  name={checked ? 'check-box' : 'check-box-outline-blank'}
-                  size={30}
-                  color={checked ? Theme.promoColor : Theme.fontColorTertiary}
-                />
-                <Text style={styles.rowText}>{text}</Text>
-              </View>
-            </Button>
-          </View>
-        );
-      })}
+      {credits.map((credit, index) => (
+        <View key={`${String(credit.id)}-${index}`}>
+          <View style={styles.separator} />
+          <CheckRow
+            checked={isTicked(selectedCredits, credit.id)}
+            label={creditText(credit)}
+            size={30}
+            onPress={() => credit.id !== undefined && onCreditSelected(credit.id)}
+          />
+        </View>
+      ))}
     </View>
   );
 }
