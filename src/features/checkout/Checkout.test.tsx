@@ -146,4 +146,17 @@ describe('the payment check and its watchdog', () => {
     await screen.findByRole('heading', { name: 'Order Summary' });
     expect(store.getState().checkout.paymentMethod).toEqual({ method: 'credit_card', id: 7002 });
   });
+
+  it('a gift code chosen before: the first gift code is ticked, and with more to pay the card tab takes over', async () => {
+    const answer = heldDeviceCheck();
+    const store = await openFoodCheckout('gift_code');
+    await waitFor(() => expect(BraintreeBridge.initializeBraintreePayments).toHaveBeenCalled());
+    answer(['venmo']);
+    await screen.findByRole('heading', { name: 'Order Summary' });
+    const giftCard = screen.getByRole('checkbox', { name: 'Gift Card **** 7781 ($10.00)' });
+    expect(giftCard.getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(store.getState().checkout.paymentMethod).toEqual({ method: 'credit_card', id: 7002 }));
+    expect(screen.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('CARD');
+    expect(screen.getByLabelText(/^Gift Card: /).getAttribute('aria-label')).toBe('Gift Card: -$10.00');
+  });
 });
