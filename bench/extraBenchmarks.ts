@@ -1,3 +1,4 @@
+import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
@@ -45,6 +46,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   filtersModal: async ({ appUrl, floorUrl }) => {
     const figures = await runFiltersModal(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
     return { figures, lines: formatFiltersModal(figures) };
+  },
+  checkoutPush: async ({ appUrl, floorUrl }) => {
+    const figures = await runCheckoutPush(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: [formatCheckoutPush(figures)] };
   },
   resultsList: async ({ appUrl }) => {
     const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

@@ -109,7 +109,12 @@ const table = {
     component: lazyScreen<SceneProps>(() => import('../features/checkout/AddGiftCard').then((m) => m.AddGiftCard)),
     navbar: false,
   },
-  Checkout: { title: 'Checkout', id: 'checkout', component: EmptyScreen, navbar: false },
+  Checkout: {
+    title: 'Checkout',
+    id: 'checkout',
+    component: lazyScreen<SceneProps>(() => import('../features/checkout/Checkout').then((m) => m.Checkout)),
+    navbar: false,
+  },
   OrderConfirmation: {
     title: 'Order Confirmation',
     id: 'order-confirmation',

@@ -69,3 +69,8 @@ export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
 export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
 export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
+export { DeliveryInfo } from '../features/checkout/components/DeliveryInfo';
+export { Credits } from '../features/checkout/components/Credits';
+export { Promos } from '../features/checkout/components/Promos';
+export { PaymentMethods } from '../features/checkout/components/PaymentMethods';
+export { PaymentMethodsTabBar } from '../features/checkout/components/PaymentMethodsTabBar';

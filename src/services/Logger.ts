@@ -19,6 +19,7 @@ const WITHHELD_KEYS = new Set([
   'card_number',
   'nonce',
   'client_secret',
+  'client_token',
 ]);
 const MAX_MESSAGE_LENGTH = 4000;
 const MAX_DEPTH = 6;

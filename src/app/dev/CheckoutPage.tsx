@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { setLocationAction } from '../../core/app/appActions';
 import { getBagAction } from '../../core/cart/bagActions';
 import { getCartAction } from '../../core/cart/cartActions';
-import { getBagCheckoutAction, getCheckoutAction } from '../../core/checkout/checkoutActions';
+import { getBagCheckoutAction, getCheckoutAction, selectPaymentMethod } from '../../core/checkout/checkoutActions';
+import type { PaymentMethodId } from '../../core/utils/paymentMethods';
 import { getLocationsAction } from '../../core/locations/locationActions';
 import type { SavedLocation } from '../../core/locations/locationModels';
 import { setVertical } from '../../core/merchants/merchantSearchActions';
@@ -17,6 +18,10 @@ import { devPanelStyles } from './devPanelStyles';
 
 /** The merchant of the demo user's food cart in the sandbox. */
 const FOOD_CART_MERCHANT_ID = 101;
+/** The cleaner of the demo user's laundry cart in the sandbox. */
+const LAUNDRY_MERCHANT_ID = 401;
+
+type CheckoutKind = 'food' | 'laundry' | 'bag';
 
 // What the screen reported, kept outside React so that the root is not drawn again for it.
 let reported = 'not opened';
@@ -67,6 +72,20 @@ async function loadFoodCheckout(saved: SavedLocation): Promise<void> {
   );
 }
 
+async function loadLaundryCheckout(saved: SavedLocation): Promise<void> {
+  const fields = { ...locationFields(saved), order_type: 'delivery', laundry: true };
+  store.dispatch(setVertical('laundry'));
+  await store.dispatch(getCartAction(LAUNDRY_MERCHANT_ID, fields, 'laundry'));
+  await store.dispatch(
+    getCheckoutAction({
+      merchantId: LAUNDRY_MERCHANT_ID,
+      order_type: 'delivery',
+      order_time: fields.order_time,
+      laundry: true,
+    }),
+  );
+}
+
 async function loadBagCheckout(saved: SavedLocation): Promise<void> {
   const fields = locationFields(saved);
   store.dispatch(setVertical('alcohol'));
@@ -84,8 +103,27 @@ async function loadBagCheckout(saved: SavedLocation): Promise<void> {
   );
 }
 
-/** What the cart's or the bag's hand-off does: location, checkout data, then the method choice. */
-async function startCheckout(kind: 'food' | 'bag'): Promise<void> {
+const loaders: Readonly<Record<CheckoutKind, (saved: SavedLocation) => Promise<void>>> = {
+  food: loadFoodCheckout,
+  laundry: loadLaundryCheckout,
+  bag: loadBagCheckout,
+};
+
+/** The method and tip the checkout opens with: `?method=…&tip=…` ("cash" for a cash tip), else a card and no tip. */
+function chosenMethodAndTip(): { method: PaymentMethodId; tip: number } {
+  const query = new URLSearchParams(window.location.search);
+  const tip = query.get('tip');
+  return {
+    method: (query.get('method') ?? 'credit_card') as PaymentMethodId,
+    tip: tip === 'cash' ? Number.NaN : Number(tip ?? 0) || 0,
+  };
+}
+
+/**
+ * What the cart's or the bag's hand-off does: location and checkout data,
+ * then the method choice, or (`direct`) the checkout with the chosen method and tip.
+ */
+async function startCheckout(kind: CheckoutKind, direct = false): Promise<void> {
   const navigator = root.current?.getNavigator();
   if (!navigator) return;
   if (!store.getState().user.data) {
@@ -99,7 +137,7 @@ async function startCheckout(kind: 'food' | 'bag'): Promise<void> {
   for (const saved of await savedLocations().catch(() => [])) {
     store.dispatch(setLocationAction(saved));
     try {
-      await (kind === 'food' ? loadFoodCheckout(saved) : loadBagCheckout(saved));
+      await loaders[kind](saved);
       loaded = true;
       break;
     } catch (error) {
@@ -111,6 +149,12 @@ async function startCheckout(kind: 'food' | 'bag'): Promise<void> {
     return;
   }
   write('open');
+  if (direct) {
+    const { method, tip } = chosenMethodAndTip();
+    store.dispatch(selectPaymentMethod({ method }));
+    navigator.push({ ...Routes.Checkout, tip });
+    return;
+  }
   navigator.push({
     ...Routes.SelectPaymentMethod,
     onClose: (done: boolean) => {
@@ -138,7 +182,9 @@ function useCovered(): boolean {
  * The whole app with a panel that starts a food cart's or the bag's checkout
  * for the signed-in user as the cart and the bag will, and shows what the
  * payment-method screen reported and the method recorded in the store.
- * Opened with `?dev=checkout` (add `braintreeDevice=none|venmo|androidPay|silent`).
+ * The "Checkout …" buttons open the checkout itself with `method` and `tip`
+ * from the address. Opened with `?dev=checkout` (add
+ * `braintreeDevice=none|venmo|androidPay|silent`).
  */
 export function CheckoutPage() {
   const shown = useSyncExternalStore(subscribe, readReported);
@@ -155,6 +201,13 @@ export function CheckoutPage() {
             <Pressable role="button" style={styles.button} onPress={() => void startCheckout('bag')}>
               <Text style={styles.buttonText}>Bag checkout</Text>
             </Pressable>
+          </View>
+          <View style={styles.buttons}>
+            {(['food', 'laundry', 'bag'] as const).map((kind) => (
+              <Pressable key={kind} role="button" style={styles.button} onPress={() => void startCheckout(kind, true)}>
+                <Text style={styles.buttonText}>{`Checkout ${kind}`}</Text>
+              </Pressable>
+            ))}
           </View>
           <Text style={styles.line}>{`Reported: ${shown}`}</Text>
           <Text style={styles.line}>{`Method: ${recordedMethod()}`}</Text>

@@ -2,7 +2,13 @@ import { BaseApi } from '../config/BaseApi';
 import { BAD_RESPONSE_CODE, BAD_RESPONSE_MESSAGE, makeApiError } from '../config/apiErrors';
 import { requestQuery } from '../cart/requestQuery';
 import { checkoutDataFactory } from './checkoutDataFactory';
-import type { BagCheckoutOptionsRequest, CheckoutAnswer, CheckoutData, CheckoutRequest, CheckoutResult } from './checkoutTypes';
+import type {
+  BagCheckoutOptionsRequest,
+  CheckoutAnswer,
+  CheckoutData,
+  CheckoutRequest,
+  CheckoutResult,
+} from './checkoutTypes';
 
 /** The one path of the bag's checkout; GET reads the options, POST places the orders. */
 const BAG_CHECKOUT_PATH = 'customer/bag/checkout';

@@ -40,14 +40,21 @@ export const CheckoutApi = {
   async getCheckout(request: CheckoutOptionsRequest): Promise<CheckoutData> {
     const { merchantId, ...rest } = request ?? ({} as CheckoutOptionsRequest);
     if (!isId(merchantId)) return missingMerchant();
-    const answer = await BaseApi.fetch<CheckoutAnswer | null>({ url: checkoutPath(merchantId), query: requestQuery(rest) });
+    const answer = await BaseApi.fetch<CheckoutAnswer | null>({
+      url: checkoutPath(merchantId),
+      query: requestQuery(rest),
+    });
     return checkoutDataFactory(answer);
   },
 
   /** POST the order of a cart; the path takes the order's `merchant_id`. */
   async postCheckout(order: CheckoutRequest): Promise<CheckoutResult> {
     if (!isId(order?.merchant_id)) return missingMerchant();
-    const answer = await BaseApi.fetch<CheckoutResult | null>({ url: checkoutPath(order.merchant_id), method: 'POST', body: order });
+    const answer = await BaseApi.fetch<CheckoutResult | null>({
+      url: checkoutPath(order.merchant_id),
+      method: 'POST',
+      body: order,
+    });
     // An answer without the order's id confirms nothing: it is a failure, not a placed order.
     if (!answer || !isId(answer.order_id)) {
       throw makeApiError(BAD_RESPONSE_CODE, BAD_RESPONSE_MESSAGE, 200, 'order answer without order_id');

@@ -15,6 +15,8 @@ export const GiftCardApi = {
 
   /** GET whether codes must carry a captcha token. */
   async getShouldSecure(): Promise<ShouldSecureAnswer> {
-    return (await BaseApi.fetch<ShouldSecureAnswer | null>({ url: 'customer/promo/secure' })) ?? { should_secure: false };
+    return (
+      (await BaseApi.fetch<ShouldSecureAnswer | null>({ url: 'customer/promo/secure' })) ?? { should_secure: false }
+    );
   },
 };

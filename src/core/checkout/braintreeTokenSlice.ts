@@ -7,5 +7,7 @@ export type BraintreeTokenState = SliceRecord;
 
 export const braintreeTokenInitialState: BraintreeTokenState = emptySliceRecord();
 
-export const braintreeTokenReducer: Reducer<BraintreeTokenState> = (state = braintreeTokenInitialState, action: UnknownAction) =>
-  updateSliceRecord(state, action, getBraintreeClientTokenAction);
+export const braintreeTokenReducer: Reducer<BraintreeTokenState> = (
+  state = braintreeTokenInitialState,
+  action: UnknownAction,
+) => updateSliceRecord(state, action, getBraintreeClientTokenAction);

@@ -23,7 +23,14 @@ import type { CheckoutData, CheckoutRequest } from './checkoutTypes';
 const sandbox = withSandbox();
 
 const WEDNESDAY_EVENING = new Date('2026-03-11T19:00:00-04:00');
-const MIDTOWN = { street: '350 5th Ave', city: 'New York', state: 'NY', zip: '10118', latitude: 40.7484, longitude: -73.9857 };
+const MIDTOWN = {
+  street: '350 5th Ave',
+  city: 'New York',
+  state: 'NY',
+  zip: '10118',
+  latitude: 40.7484,
+  longitude: -73.9857,
+};
 
 const order = (fields: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
   order_time: 'ASAP',
@@ -58,7 +65,13 @@ describe('the checkout slice', () => {
     expect(store.getState().checkout).toMatchObject({ loading: false, data: cart, error: null });
 
     const bag = await store.dispatch(
-      getBagCheckoutAction({ order_type: 'delivery', order_time: 'ASAP', query: '350 5th Ave, 10118', ...MIDTOWN, merchants: '301,302' }),
+      getBagCheckoutAction({
+        order_type: 'delivery',
+        order_time: 'ASAP',
+        query: '350 5th Ave, 10118',
+        ...MIDTOWN,
+        merchants: '301,302',
+      }),
     );
     expect(store.getState().checkout.data).toBe(bag);
     expect((bag as CheckoutData).availablePaymentMethods).not.toContain('cash');
@@ -91,7 +104,11 @@ describe('the checkout slice', () => {
     expect(store.getState().checkout).toMatchObject({ data: options, success_data: placed, success_error: null });
 
     store.dispatch(selectPaymentMethod({ method: 'cash' }));
-    expect(store.getState().checkout).toMatchObject({ data: options, success_data: placed, paymentMethod: { method: 'cash' } });
+    expect(store.getState().checkout).toMatchObject({
+      data: options,
+      success_data: placed,
+      paymentMethod: { method: 'cash' },
+    });
     store.dispatch(checkoutSuccessAction());
     expect(store.getState().checkout).toEqual(checkoutInitialState);
   });
@@ -99,7 +116,10 @@ describe('the checkout slice', () => {
   it('holds the orders of a bag checkout', async () => {
     const { store } = recordingStore();
     const result = await store.dispatch(
-      processBagCheckoutAction({ ...order({ merchant_id: undefined, tip: { 301: '2.00', 302: '1.00' } }), merchants: [301, 302] }),
+      processBagCheckoutAction({
+        ...order({ merchant_id: undefined, tip: { 301: '2.00', 302: '1.00' } }),
+        merchants: [301, 302],
+      }),
     );
     expect(result.orders).toHaveLength(2);
     expect(store.getState().checkout.success_data).toBe(result);
@@ -111,7 +131,11 @@ describe('the payment token, promo, prize, gift card and captcha slices', () => 
     const { store } = recordingStore();
     const token = await store.dispatch(getBraintreeClientTokenAction());
     expect(store.getState().braintreeToken).toEqual({ loading: false, data: token, error: null });
-    await sandbox.fault({ path: '/api/customer/braintree/token', status: 500, body: { message: [{ code: 'down', user_msg: 'Later' }] } });
+    await sandbox.fault({
+      path: '/api/customer/braintree/token',
+      status: 500,
+      body: { message: [{ code: 'down', user_msg: 'Later' }] },
+    });
     const error = await store.dispatch(getBraintreeClientTokenAction()).catch((e: unknown) => e);
     expect(store.getState().braintreeToken).toEqual({ loading: false, data: null, error });
     store.dispatch(logoutSuccessAction());
@@ -123,8 +147,15 @@ describe('the payment token, promo, prize, gift card and captcha slices', () => 
     const added = await store.dispatch(addPromoAction({ deal_code: 'WELCOME5', merchant_id: 101 }));
     expect(store.getState().addPromo).toMatchObject({ loading: false, data: added, error: null, activePromo: null });
     store.dispatch(setPromoAction({ id: 12, code: 'WELCOME5' }));
-    const refused = await store.dispatch(addPromoAction({ deal_code: 'NOPE', merchant_id: 101 })).catch((e: unknown) => e);
-    expect(store.getState().addPromo).toEqual({ loading: false, data: null, error: refused, activePromo: { id: 12, code: 'WELCOME5' } });
+    const refused = await store
+      .dispatch(addPromoAction({ deal_code: 'NOPE', merchant_id: 101 }))
+      .catch((e: unknown) => e);
+    expect(store.getState().addPromo).toEqual({
+      loading: false,
+      data: null,
+      error: refused,
+      activePromo: { id: 12, code: 'WELCOME5' },
+    });
     expect(refused).toMatchObject({ message: [{ code: 'deal_invalid' }] });
     store.dispatch(checkoutSuccessAction());
     expect(store.getState().addPromo).toEqual({ loading: false, data: null, error: null, activePromo: null });
@@ -148,7 +179,9 @@ describe('the payment token, promo, prize, gift card and captcha slices', () => 
     const answer = await pending;
     expect(store.getState().redeemGiftCard).toEqual({ loading: false, data: answer, error: null });
 
-    const refused = await store.dispatch(redeemGiftCardAction('PELLORA-GIFT-2580', 'sandbox-recaptcha-slices0002')).catch((e: unknown) => e);
+    const refused = await store
+      .dispatch(redeemGiftCardAction('PELLORA-GIFT-2580', 'sandbox-recaptcha-slices0002'))
+      .catch((e: unknown) => e);
     expect(store.getState().redeemGiftCard).toEqual({ loading: false, error: refused });
     expect(store.getState().redeemGiftCard).not.toHaveProperty('data');
 

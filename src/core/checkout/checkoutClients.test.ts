@@ -40,7 +40,8 @@ interface StoredOrder {
   [field: string]: unknown;
 }
 const orders = () => sandbox.current.state.collection<StoredOrder[]>('orders');
-const demoUser = () => sandbox.current.state.collection<Array<Record<string, unknown>>>('users').find((u) => u.id === 1001)!;
+const demoUser = () =>
+  sandbox.current.state.collection<Array<Record<string, unknown>>>('users').find((u) => u.id === 1001)!;
 
 let captchaCount = 0;
 const captchaToken = () => `sandbox-recaptcha-test${String((captchaCount += 1)).padStart(6, '0')}`;
@@ -103,27 +104,47 @@ describe('CheckoutApi.getCheckout', () => {
     expect(sent.pathname).toMatch(/\/api\/customer\/cart\/101\/checkout$/);
     expect(sent.searchParams.has('merchantId')).toBe(false);
     expect(sent.searchParams.get('order_type')).toBe('delivery');
-    expect(data.availablePaymentMethods).toEqual(['nonce_androidpay', 'credit_card', 'nonce_paypal', 'cash', 'nonce_venmo', 'gift_code']);
+    expect(data.availablePaymentMethods).toEqual([
+      'nonce_androidpay',
+      'credit_card',
+      'nonce_paypal',
+      'cash',
+      'nonce_venmo',
+      'gift_code',
+    ]);
     expect(data.payment_methods?.credit_card?.map((card) => [card.id, card.last_four, card.default])).toEqual([
       [7001, '4242', false],
       [7002, '4444', true],
     ]);
-    expect(data.payment_methods?.promo?.map((promo) => [promo.code, promo.is_selectable, promo.promo_applied_value])).toEqual([
+    expect(
+      data.payment_methods?.promo?.map((promo) => [promo.code, promo.is_selectable, promo.promo_applied_value]),
+    ).toEqual([
       ['TAKE15', 1, 5.55],
       ['DOUBLEPOINTS', 1, 0],
     ]);
     expect(data.payment_methods?.credit_balance).toEqual([{ id: 10001, value: 5.5, type: 'credit' }]);
-    expect(data.payment_methods?.gift_code).toEqual([{ id: expect.any(Number), type: 'b', last_four: '7781', value: 10 }]);
+    expect(data.payment_methods?.gift_code).toEqual([
+      { id: expect.any(Number), type: 'B', last_four: '7781', value: 10 },
+      { id: expect.any(Number), type: 's', last_four: '', value: 3 },
+    ]);
   });
 
   it('forbids cash for a laundry order', async () => {
-    const data = await CheckoutApi.getCheckout({ merchantId: 401, order_type: 'delivery', order_time: 'ASAP', laundry: true });
+    const data = await CheckoutApi.getCheckout({
+      merchantId: 401,
+      order_type: 'delivery',
+      order_time: 'ASAP',
+      laundry: true,
+    });
     expect(data.availablePaymentMethods).not.toContain('cash');
     expect(data.disallowed_payment_methods).toMatchObject({ cash: true, nonce_venmo: true });
   });
 
   it('refuses a request without a merchant before sending it, and a guest at the server', async () => {
-    await expect(CheckoutApi.getCheckout({ merchantId: '' })).rejects.toMatchObject({ status: 0, message: [{ code: 'missing_merchant' }] });
+    await expect(CheckoutApi.getCheckout({ merchantId: '' })).rejects.toMatchObject({
+      status: 0,
+      message: [{ code: 'missing_merchant' }],
+    });
     expect(apiCalls()).toEqual([]);
     ApiConfig.unsetAuthToken();
     await expect(CheckoutApi.getCheckout({ merchantId: 101 })).rejects.toMatchObject({ status: 401 });
@@ -149,7 +170,11 @@ describe('CheckoutApi.postCheckout', () => {
     expect(sent.url.pathname).toMatch(/\/api\/customer\/cart\/101\/checkout$/);
     expect(sent.body).toEqual(order);
     const stored = orders().find((entry) => entry.order_id === result.order_id)!;
-    expect(result).toMatchObject({ merchant_id: 101, pellora_points: stored.points_earned, message: [{ code: 'order_placed' }] });
+    expect(result).toMatchObject({
+      merchant_id: 101,
+      pellora_points: stored.points_earned,
+      message: [{ code: 'order_placed' }],
+    });
     expect(stored).toMatchObject({
       user_id: 1001,
       merchant_id: 101,
@@ -167,7 +192,10 @@ describe('CheckoutApi.postCheckout', () => {
       promo_discount: 4.2,
       location: { location_id: FIFTH_AVENUE, street: '350 5th Ave' },
     });
-    expect((stored.cart as Array<{ name: string }>).map((line) => line.name)).toEqual(['Margherita Pie', 'Mexican Coke']);
+    expect((stored.cart as Array<{ name: string }>).map((line) => line.name)).toEqual([
+      'Margherita Pie',
+      'Mexican Coke',
+    ]);
     const total = stored.total as number;
     expect(stored.amount_charged).toBe(Math.round((total - 4.2 - 5.5 - 10) * 100) / 100);
     expect(demoUser()).toMatchObject({ credit: 0, pellora_points: 1240 + (stored.points_earned as number) });
@@ -183,9 +211,19 @@ describe('CheckoutApi.postCheckout', () => {
     ['an item that is not available', false, cartOrder(), 'xerror_nat'],
     ['no delivery address', true, cartOrder({ location_id: undefined }), 'loc_required'],
     ['no phone number', true, cartOrder({ phone_number: '555' }), 'phone_required'],
-    ['cash with a card', true, cartOrder({ payments: [{ type: 'cash' }, { type: 'credit_card', id: 7002 }] }), 'invalid_payments'],
+    [
+      'cash with a card',
+      true,
+      cartOrder({ payments: [{ type: 'cash' }, { type: 'credit_card', id: 7002 }] }),
+      'invalid_payments',
+    ],
     ['a card of another account', true, cartOrder({ payments: [{ type: 'credit_card', id: 1 }] }), 'card_invalid'],
-    ['nothing that pays the rest', true, cartOrder({ payments: [{ type: 'credit_balance', id: 10001 }] }), 'payment_required'],
+    [
+      'nothing that pays the rest',
+      true,
+      cartOrder({ payments: [{ type: 'credit_balance', id: 10001 }] }),
+      'payment_required',
+    ],
     ['a made-up nonce', true, cartOrder({ payments: [{ type: 'nonce_paypal', id: 'fake' }] }), 'payment_declined'],
     ['a negative tip', true, cartOrder({ tip: -2 }), 'invalid_tip'],
   ])('refuses %s with the server error body and keeps the cart', async (_case, orderable, order, code) => {
@@ -203,7 +241,11 @@ describe('CheckoutApi.postCheckout', () => {
     const groceries = cartOrder({ merchant_id: 201, payments: [{ type: 'cash' }], tip: undefined });
     await expect(CheckoutApi.postCheckout(groceries)).rejects.toMatchObject({ message: [{ code: 'order_minimum' }] });
     const pickup = await CheckoutApi.postCheckout({ ...groceries, order_type: 'pickup', location_id: undefined });
-    expect(orders().find((entry) => entry.order_id === pickup.order_id)).toMatchObject({ type: 'pickup', location: null, payments: [{ type: 'cash' }] });
+    expect(orders().find((entry) => entry.order_id === pickup.order_id)).toMatchObject({
+      type: 'pickup',
+      location: null,
+      payments: [{ type: 'cash' }],
+    });
   });
 
   it('takes a provider nonce once and never keeps it', async () => {
@@ -215,7 +257,9 @@ describe('CheckoutApi.postCheckout', () => {
     expect(JSON.stringify(stored)).not.toContain(nonce);
 
     await CartApi.add(101, { item: { item_id: 2006, item_qty: 6, option_qty: {} } });
-    await expect(CheckoutApi.postCheckout(cartOrder({ payments: [{ type: 'nonce_paypal', id: nonce }] }))).rejects.toMatchObject({
+    await expect(
+      CheckoutApi.postCheckout(cartOrder({ payments: [{ type: 'nonce_paypal', id: nonce }] })),
+    ).rejects.toMatchObject({
       message: [{ code: 'payment_declined' }],
     });
   });
@@ -247,7 +291,12 @@ describe('CheckoutApi.postCheckout', () => {
   });
 
   it('reports an answer without an order id as a failure', async () => {
-    await sandbox.fault({ path: '/api/customer/cart/101/checkout', method: 'POST', status: 200, body: { message: [] } });
+    await sandbox.fault({
+      path: '/api/customer/cart/101/checkout',
+      method: 'POST',
+      status: 200,
+      body: { message: [] },
+    });
     await expect(CheckoutApi.postCheckout(cartOrder())).rejects.toMatchObject({ message: [{ code: 'bad_response' }] });
   });
 });
@@ -258,7 +307,13 @@ describe('BagCheckoutApi', () => {
   it('reads the options of the whole bag, without cash', async () => {
     const data = await BagCheckoutApi.get(bagRequest);
     expect(apiCalls().at(-1)!.url.pathname).toMatch(/\/api\/customer\/bag\/checkout$/);
-    expect(data.availablePaymentMethods).toEqual(['nonce_androidpay', 'credit_card', 'nonce_paypal', 'nonce_venmo', 'gift_code']);
+    expect(data.availablePaymentMethods).toEqual([
+      'nonce_androidpay',
+      'credit_card',
+      'nonce_paypal',
+      'nonce_venmo',
+      'gift_code',
+    ]);
     expect(data.disallowed_payment_methods).toMatchObject({ cash: true });
     expect(data.payment_methods?.promo?.map((promo) => [promo.code, promo.is_selectable])).toEqual([
       ['TAKE15', 0],
@@ -268,7 +323,11 @@ describe('BagCheckoutApi', () => {
 
   it.each([
     ['stores that are not the bag', { ...bagRequest, merchants: '301' }, undefined],
-    ['a store that cannot deliver there', { ...bagRequest, latitude: 40.6437, longitude: -74.0736 }, 'There were one or more exceptions in the bag'],
+    [
+      'a store that cannot deliver there',
+      { ...bagRequest, latitude: 40.6437, longitude: -74.0736 },
+      'There were one or more exceptions in the bag',
+    ],
   ])('fails for %s with one general_error record', async (_case, request, devMsg) => {
     const error = await BagCheckoutApi.get(request).catch((e: unknown) => e);
     expect(error).toMatchObject({ status: 400, message: { code: 'general_error', user_msg: expect.any(String) } });
@@ -300,7 +359,9 @@ describe('BagCheckoutApi', () => {
     ]);
     expect(stored[0].bag_order_group).toBe(stored[1].bag_order_group);
     expect(result.pellora_points).toBe((stored[0].points_earned as number) + (stored[1].points_earned as number));
-    await expect(BagCheckoutApi.get(bagRequest)).rejects.toMatchObject({ message: { code: 'general_error', user_msg: 'Your bag is empty.' } });
+    await expect(BagCheckoutApi.get(bagRequest)).rejects.toMatchObject({
+      message: { code: 'general_error', user_msg: 'Your bag is empty.' },
+    });
   });
 
   it('refuses a bag order to an address a store does not reach', async () => {
@@ -330,9 +391,12 @@ describe('the payment token, codes and the prize', () => {
     const deal = await CheckoutApi.addPromo({ deal_code: 'welcome5', merchant_id: 101 });
     expect(deal).toMatchObject({ message: [{ code: 'deal_added' }], deal: { id: 12 } });
     const gift = await CheckoutApi.addPromo({ deal_code: 'PELLORA-GIFT-2580', merchant_id: 101 });
-    expect(gift.message?.[0]).toEqual({ code: 'gc_add_success', user_msg: 'Your $25.00 gift card has been added to your account!' });
+    expect(gift.message?.[0]).toEqual({
+      code: 'gc_add_success',
+      user_msg: 'Your $25.00 gift card has been added to your account!',
+    });
     const data = await CheckoutApi.getCheckout({ merchantId: 101 });
-    expect(data.payment_methods?.gift_code?.map((code) => code.last_four)).toEqual(['7781', '2580']);
+    expect(data.payment_methods?.gift_code?.map((code) => code.last_four)).toEqual(['7781', '', '2580']);
     expect(data.payment_methods?.promo?.map((promo) => promo.code)).toContain('WELCOME5');
   });
 
@@ -348,23 +412,36 @@ describe('the payment token, codes and the prize', () => {
       message: [{ code: 'captcha_required' }],
     });
     const token = captchaToken();
-    await expect(CheckoutApi.addPromo({ deal_code: 'WELCOME5', merchant_id: 101, g_recaptcha_response: token })).resolves.toMatchObject({
+    await expect(
+      CheckoutApi.addPromo({ deal_code: 'WELCOME5', merchant_id: 101, g_recaptcha_response: token }),
+    ).resolves.toMatchObject({
       deal: { id: 12 },
     });
-    await expect(CheckoutApi.addPromo({ deal_code: 'CHEERS10', merchants: [301, 302], g_recaptcha_response: token })).rejects.toMatchObject({
+    await expect(
+      CheckoutApi.addPromo({ deal_code: 'CHEERS10', merchants: [301, 302], g_recaptcha_response: token }),
+    ).rejects.toMatchObject({
       message: [{ code: 'captcha_required' }],
     });
   });
 
   it('redeems a gift card only with a captcha token, and only once', async () => {
-    await expect(GiftCardApi.redeemGiftCard('PELLORA-GIFT-4417', null)).rejects.toMatchObject({ message: [{ code: 'captcha_required' }] });
+    await expect(GiftCardApi.redeemGiftCard('PELLORA-GIFT-4417', null)).rejects.toMatchObject({
+      message: [{ code: 'captcha_required' }],
+    });
     const answer = await GiftCardApi.redeemGiftCard('PELLORA-GIFT-4417', captchaToken());
-    expect(apiCalls().at(-1)!.body).toEqual({ code: 'PELLORA-GIFT-4417', g_recaptcha_response: expect.stringMatching(/^sandbox-recaptcha-/) });
-    expect(answer.message).toEqual([{ code: 'gc_add_success', user_msg: 'Your $50.00 gift card has been added to your account!' }]);
+    expect(apiCalls().at(-1)!.body).toEqual({
+      code: 'PELLORA-GIFT-4417',
+      g_recaptcha_response: expect.stringMatching(/^sandbox-recaptcha-/),
+    });
+    expect(answer.message).toEqual([
+      { code: 'gc_add_success', user_msg: 'Your $50.00 gift card has been added to your account!' },
+    ]);
     await expect(GiftCardApi.redeemGiftCard('PELLORA-GIFT-4417', captchaToken())).rejects.toMatchObject({
       message: [{ code: 'gc_already_redeemed' }],
     });
-    await expect(GiftCardApi.redeemGiftCard('PELLORA-GIFT-0000', captchaToken())).rejects.toMatchObject({ message: [{ code: 'gc_invalid' }] });
+    await expect(GiftCardApi.redeemGiftCard('PELLORA-GIFT-0000', captchaToken())).rejects.toMatchObject({
+      message: [{ code: 'gc_invalid' }],
+    });
   });
 
   it.each([
@@ -372,21 +449,27 @@ describe('the payment token, codes and the prize', () => {
     ['in lower case with blanks', ' pellora gift-2580 ', 'PELLORA-GIFT-2580'],
   ])('matches a gift code typed %s (%j)', async (_case, typed) => {
     const answer = await GiftCardApi.redeemGiftCard(typed, captchaToken());
-    expect(answer.message).toEqual([{ code: 'gc_add_success', user_msg: 'Your $25.00 gift card has been added to your account!' }]);
+    expect(answer.message).toEqual([
+      { code: 'gc_add_success', user_msg: 'Your $25.00 gift card has been added to your account!' },
+    ]);
     await expect(GiftCardApi.redeemGiftCard('PELLORAGIFT2580', captchaToken())).rejects.toMatchObject({
       message: [{ code: 'gc_already_redeemed' }],
     });
   });
 
   it('matches no gift code with a code of punctuation only', async () => {
-    await expect(GiftCardApi.redeemGiftCard('--', captchaToken())).rejects.toMatchObject({ message: [{ code: 'gc_invalid' }] });
+    await expect(GiftCardApi.redeemGiftCard('--', captchaToken())).rejects.toMatchObject({
+      message: [{ code: 'gc_invalid' }],
+    });
   });
 
   it('plays the prize of a placed order once, with the same outcome when asked again', async () => {
     await orderableDemoCart();
     const { order_id } = await CheckoutApi.postCheckout(cartOrder());
     const pointsBefore = demoUser().pellora_points as number;
-    const prizes = sandbox.current.state.collection<{ prizes: Array<{ flag: boolean; message: unknown; points?: number }> }>('checkout').prizes;
+    const prizes = sandbox.current.state.collection<{
+      prizes: Array<{ flag: boolean; message: unknown; points?: number }>;
+    }>('checkout').prizes;
     const expected = prizes[Number(order_id) % prizes.length];
     const first = await CheckoutApi.getFortuneCookiePrize(order_id!, { is_laundry: false });
     expect(apiCalls().at(-1)!.url.searchParams.get('is_laundry')).toBe('false');

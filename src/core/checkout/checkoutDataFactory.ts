@@ -1,5 +1,13 @@
 import { copyRecord } from '../cart/createRecord';
-import { ANDROID_PAY, CASH, CREDIT_CARD, GIFT_CODE, PAYPAL, VENMO, type PaymentMethodId } from '../utils/paymentMethods';
+import {
+  ANDROID_PAY,
+  CASH,
+  CREDIT_CARD,
+  GIFT_CODE,
+  PAYPAL,
+  VENMO,
+  type PaymentMethodId,
+} from '../utils/paymentMethods';
 import type { CheckoutAnswer, CheckoutData } from './checkoutTypes';
 
 /**
@@ -7,7 +15,14 @@ import type { CheckoutAnswer, CheckoutData } from './checkoutTypes';
  * tabs (Android Pay, card, PayPal, cash, Venmo), then the gift code, which
  * has no tab of its own.
  */
-export const PAYMENT_METHOD_DISPLAY_ORDER: readonly PaymentMethodId[] = [ANDROID_PAY, CREDIT_CARD, PAYPAL, CASH, VENMO, GIFT_CODE];
+export const PAYMENT_METHOD_DISPLAY_ORDER: readonly PaymentMethodId[] = [
+  ANDROID_PAY,
+  CREDIT_CARD,
+  PAYPAL,
+  CASH,
+  VENMO,
+  GIFT_CODE,
+];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

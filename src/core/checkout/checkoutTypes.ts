@@ -77,7 +77,15 @@ export interface PaymentMethodChoice {
 export type SelectedPaymentMethod = PaymentMethodChoice;
 
 export interface CheckoutPayment {
-  type: 'cash' | 'promo' | 'credit_balance' | 'gift_code' | 'credit_card' | 'nonce_paypal' | 'nonce_venmo' | 'nonce_androidpay';
+  type:
+    | 'cash'
+    | 'promo'
+    | 'credit_balance'
+    | 'gift_code'
+    | 'credit_card'
+    | 'nonce_paypal'
+    | 'nonce_venmo'
+    | 'nonce_androidpay';
   /** The promo, credit, gift code or card id, or the provider's nonce; none for cash. */
   id?: CheckoutId;
 }
@@ -180,4 +188,17 @@ export interface GiftCardAnswer {
 export interface ShouldSecureAnswer {
   should_secure: boolean;
   [field: string]: unknown;
+}
+
+/** Who and where an order goes to, as the checkout and the order confirmation show it. */
+export interface CheckoutDeliveryInfo {
+  name: string;
+  phone: string;
+  /** Street, ", ", zip code: only for delivery orders and for laundry. */
+  address?: string;
+  unit?: string;
+  location_id?: CheckoutId;
+  label?: string;
+  /** The order's instructions, on the confirmation only. */
+  instructions?: string;
 }

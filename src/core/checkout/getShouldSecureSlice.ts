@@ -7,5 +7,7 @@ export type GetShouldSecureState = { loading: boolean; data?: unknown; error: un
 
 export const getShouldSecureInitialState: GetShouldSecureState = { loading: false, error: null };
 
-export const getShouldSecureReducer: Reducer<GetShouldSecureState> = (state = getShouldSecureInitialState, action: UnknownAction) =>
-  updateOptionalDataRecord(state, action, getShouldSecureAction);
+export const getShouldSecureReducer: Reducer<GetShouldSecureState> = (
+  state = getShouldSecureInitialState,
+  action: UnknownAction,
+) => updateOptionalDataRecord(state, action, getShouldSecureAction);

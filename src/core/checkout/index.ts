@@ -10,3 +10,5 @@ export { BagCheckoutApi } from './BagCheckoutApi';
 export { GiftCardApi } from './GiftCardApi';
 export { checkoutDataFactory, PAYMENT_METHOD_DISPLAY_ORDER } from './checkoutDataFactory';
 export * from './checkoutActions';
+export * from './checkoutMoney';
+export * from './checkoutSummary';

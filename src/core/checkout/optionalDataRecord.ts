@@ -8,7 +8,11 @@ export type OptionalDataRecord = { loading: boolean; data?: unknown; error: unkn
  * Start sets `loading`; completion sets `data` and clears `error`; failure
  * removes `data` and keeps the error. Any other action gives `state` itself.
  */
-export function updateOptionalDataRecord<S extends OptionalDataRecord>(state: S, action: UnknownAction, creator: ActionTriple): S {
+export function updateOptionalDataRecord<S extends OptionalDataRecord>(
+  state: S,
+  action: UnknownAction,
+  creator: ActionTriple,
+): S {
   switch (action.type) {
     case creator.ACTION:
       return { ...state, loading: true };

@@ -7,5 +7,7 @@ export type RedeemGiftCardState = { loading: boolean; data?: unknown; error: unk
 
 export const redeemGiftCardInitialState: RedeemGiftCardState = { loading: false, error: null };
 
-export const redeemGiftCardReducer: Reducer<RedeemGiftCardState> = (state = redeemGiftCardInitialState, action: UnknownAction) =>
-  updateOptionalDataRecord(state, action, redeemGiftCardAction);
+export const redeemGiftCardReducer: Reducer<RedeemGiftCardState> = (
+  state = redeemGiftCardInitialState,
+  action: UnknownAction,
+) => updateOptionalDataRecord(state, action, redeemGiftCardAction);

@@ -8,16 +8,18 @@ export interface CheckRowProps {
   /** Shown beside the box and spoken as its name. */
   label: string;
   onPress: () => void;
+  /** The box's size; 24 unless given. */
+  size?: number;
 }
 
 /** A check box with its text; the whole row toggles it. */
-export function CheckRow({ checked, label, onPress }: CheckRowProps) {
+export function CheckRow({ checked, label, onPress, size = 24 }: CheckRowProps) {
   return (
     <Button onPress={onPress} accessibilityLabel={label}>
       <View style={styles.row} role="checkbox" aria-checked={checked} aria-label={label}>
         <RNTIcon
           name={checked ? 'check-box' : 'check-box-outline-blank'}
-          size={24}
+          size={size}
           color={checked ? Theme.promoColor : Theme.fontColorTertiary}
         />
         <Text style={styles.text}>{label}</Text>
