@@ -1,4 +1,6 @@
 import { chromium, type Page } from 'playwright-core';
+import { HOME_ADDRESS, skipYelpPrompt } from '../e2e/appSteps';
+import { tapBesideDrawer } from '../e2e/drawerVeil';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { statsOf, type FrameStats, type Recording } from './navigationFrames';
 
@@ -9,7 +11,7 @@ import { statsOf, type FrameStats, type Recording } from './navigationFrames';
  * signed in through the drawer, and the card of one of their orders is shown.
  */
 
-const ADDRESS = '5 Main St, New York, NY 10001';
+const ADDRESS = HOME_ADDRESS;
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const ORDER = 61011;
 /** Two wiggles and a bit: the fast steps and the slow swings both. */
@@ -31,6 +33,7 @@ const RECORD_FRAMES = `async (ms) => {
 }`;
 
 async function showCookie(page: Page, appUrl: string): Promise<void> {
+  await skipYelpPrompt(page);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
   await page.goto(`${appUrl}/?dev=fortuneCookie&link=${link}`);
   const button = (name: string) => page.getByRole('button', { name, exact: true });
@@ -43,8 +46,7 @@ async function showCookie(page: Page, appUrl: string): Promise<void> {
   const save = page.getByRole('dialog', { name: 'Save password?' });
   await save.getByRole('button', { name: 'Not now', exact: true }).click({ timeout: 15000 });
   const veil = button('Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
+  await tapBesideDrawer(veil);
   await veil.waitFor({ state: 'hidden' });
   await button(`Order ${ORDER}`).click({ timeout: 15000 });
   await page.getByTestId('fortune-cookie-whole').waitFor();

@@ -13,7 +13,8 @@ export async function logIn(page: Page, email: string, password: string, name: s
   const menu = drawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(email);
   await menu.getByLabel('Password', { exact: true }).fill(password);
-  await button(menu, 'LOG IN').click();
+  // The keyboard's submit key logs in: a development page's panel may cover the drawer's button.
+  await menu.getByLabel('Password', { exact: true }).press('Enter');
   await answerDialog(page, 'Save password?', 'Not now');
   await menu.getByText(name, { exact: true }).waitFor({ state: 'visible', ...SLOW });
 }
