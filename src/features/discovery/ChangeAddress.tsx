@@ -43,7 +43,6 @@ import {
 } from './address/addressList';
 import { merchantOf, openNowFor, timesOf, type OpenNowMerchant } from './address/merchantTimes';
 import {
-  ASAP,
   dayLabel,
   decideFiltering,
   getDays,
