@@ -573,11 +573,15 @@ class ChangeAddressView extends Component<Props, State> {
           <RNTIcon type="md" name="access-time" size={22} color={Theme.fontColorSecondary} />
         </Animated.View>
         <View style={styles.timeHalf}>
-          <Text style={styles.timeText}>{dayLabel(displayed)}</Text>
+          <Text style={styles.timeText} testID="order-day">
+            {dayLabel(displayed)}
+          </Text>
           {this.renderPicker('Choose a Day', getDays(context), this.chooseDay)}
         </View>
         <View style={styles.timeHalf}>
-          <Text style={styles.timeText}>{timeLabel(displayed)}</Text>
+          <Text style={styles.timeText} testID="order-time">
+            {timeLabel(displayed)}
+          </Text>
           {this.renderPicker('Choose a Time', getTimes(context), this.chooseTime)}
         </View>
       </Animated.View>
