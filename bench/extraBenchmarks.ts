@@ -1,5 +1,6 @@
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
+import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatResultsList, runResultsList } from './resultsList';
@@ -47,5 +48,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   resultsList: async ({ appUrl }) => {
     const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatResultsList(figures) };
+  },
+  homeFirstRow: async ({ appUrl, floorUrl }) => {
+    const figures = await runHomeFirstRow(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatHomeFirstRow(figures) };
   },
 };

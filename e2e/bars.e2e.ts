@@ -79,7 +79,9 @@ describe('the bars in the browser', () => {
     expect(await veil.isVisible()).toBe(false);
     await button(page, 'Orders').click();
     await veil.waitFor({ state: 'visible' });
-    await veil.click();
+    // The drawer covers the veil's middle: tap its uncovered right edge.
+    const box = await veil.boundingBox();
+    await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
     await veil.waitFor({ state: 'hidden' });
     expect(await title(page, `Delivery ASAP to ${ADDRESS}`).isVisible()).toBe(true);
     expect(app.errors).toEqual([]);

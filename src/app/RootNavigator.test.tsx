@@ -558,7 +558,8 @@ describe('start-up steps', () => {
     const first = mountRoot();
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(await stored(StorageKeys.APP_INSTALLED)).toBe('true');
-    expect(gaEvents()).toEqual([['Installs', 'Installs', undefined]]);
+    // The home screen drawn under the root sends its own landing events.
+    expect(gaEvents().filter(([category]) => category === 'Installs')).toEqual([['Installs', 'Installs', undefined]]);
     for (const key of [
       'FUTURE_ORDER_MODAL_SEEN',
       'RECENT_ORDER_PROMPT_SEEN',
@@ -573,7 +574,7 @@ describe('start-up steps', () => {
     first.unmount();
     mountRoot();
     await act(() => vi.advanceTimersByTimeAsync(10));
-    expect(gaEvents()).toHaveLength(1);
+    expect(gaEvents().filter(([category]) => category === 'Installs')).toHaveLength(1);
   });
 
   it('parses the link that started the app and hands it to the screens and the deep-link manager', async () => {
