@@ -1,3 +1,4 @@
+import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
@@ -52,5 +53,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   homeFirstRow: async ({ appUrl, floorUrl }) => {
     const figures = await runHomeFirstRow(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatHomeFirstRow(figures) };
+  },
+  changeAddressOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runChangeAddressOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatChangeAddressOpen(figures) };
   },
 };
