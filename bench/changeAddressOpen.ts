@@ -1,5 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import { onceFloor } from './filtersModal';
 import { median } from './median';
 
 /**
@@ -59,18 +60,6 @@ async function onceOpen(browser: Browser, url: string): Promise<number> {
     const stamps = window as unknown as Required<Stamped>;
     return stamps.__fieldAt - stamps.__tapAt;
   });
-  await context.close();
-  return ms;
-}
-
-async function onceFloor(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
-  const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
 }

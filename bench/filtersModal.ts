@@ -55,7 +55,8 @@ async function onceModal(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-async function onceFloor(browser: Browser, url: string): Promise<number> {
+/** The floor page's navigation to its first drawn root, CPU 4x slower. */
+export async function onceFloor(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,14 +1,14 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerDialog, button, HOME_ADDRESS, openDrawer, skipYelpPrompt, SLOW, toast } from './appSteps';
+import { button, HOME_ADDRESS, skipYelpPrompt, SLOW, toast } from './appSteps';
 import { pinClock } from './clock';
+import { logInDemo } from './demoLogIn';
 import { withApp } from './harness';
 
 const app = withApp();
 
 /** Wednesday 1 pm in New York: the fixture merchants are open. */
 const WEDNESDAY_1PM = '2026-03-11T17:00:00Z';
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1', name: 'Dana Rivera' };
 
 interface Sent {
   method: string;
@@ -38,19 +38,6 @@ async function start(): Promise<{ page: Page; sent: Sent[] }> {
     .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
     .waitFor({ state: 'visible', ...SLOW });
   return { page, sent };
-}
-
-async function logInDemo(page: Page): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button(menu, 'LOG IN').click();
-  await answerDialog(page, 'Save password?', 'Not now');
-  await menu.getByText(DEMO.name, { exact: true }).waitFor({ state: 'visible', ...SLOW });
-  const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
-  await veil.waitFor({ state: 'hidden', ...SLOW });
 }
 
 async function openForm(page: Page, opener: string, heading: string): Promise<void> {

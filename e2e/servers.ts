@@ -16,7 +16,11 @@ export async function startE2eServers(options: { skipBuild?: boolean } = {}): Pr
   if (!options.skipBuild) await build({ mode: 'sandbox', logLevel: 'warn' });
   const sandbox = await startSandbox(0);
   process.env.PELLORA_DEV_PROXY_TARGET = sandbox.url;
-  const server: PreviewServer = await preview({ mode: 'sandbox', logLevel: 'warn', preview: { port: 0, strictPort: false } });
+  const server: PreviewServer = await preview({
+    mode: 'sandbox',
+    logLevel: 'warn',
+    preview: { port: 0, strictPort: false },
+  });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
   return {

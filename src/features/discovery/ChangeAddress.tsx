@@ -41,6 +41,7 @@ import {
   withoutNearPrefix,
   type ListedAddress,
 } from './address/addressList';
+import { addressScreenLook as look } from './address/addressScreenLook';
 import { merchantOf, openNowFor, timesOf, type OpenNowMerchant } from './address/merchantTimes';
 import {
   dayLabel,
@@ -625,7 +626,7 @@ class ChangeAddressView extends Component<Props, State> {
 
   private renderForm() {
     return (
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView style={look.body} keyboardShouldPersistTaps="handled">
         {this.renderDeliveryPickup()}
         {this.renderOrderTime()}
         <View style={styles.panelHolder}>
@@ -651,8 +652,8 @@ class ChangeAddressView extends Component<Props, State> {
             />
           </View>
         </View>
-        <Button style={styles.apply} onPress={this.applyChanges} accessibilityLabel="APPLY">
-          <Text style={styles.applyText}>APPLY</Text>
+        <Button style={[look.cta, styles.apply]} onPress={this.applyChanges} accessibilityLabel="APPLY">
+          <Text style={look.ctaText}>APPLY</Text>
         </Button>
       </ScrollView>
     );
@@ -660,12 +661,12 @@ class ChangeAddressView extends Component<Props, State> {
 
   override render() {
     return (
-      <View style={styles.screen}>
+      <View style={look.screen}>
         <ModalHeader title="Delivery Information" leftButtonIcon="close" onCloseXPress={this.close} />
         {this.state.ready ? (
           this.renderForm()
         ) : (
-          <View style={styles.loading}>
+          <View style={look.loading}>
             <Loader />
           </View>
         )}
@@ -684,9 +685,6 @@ class ChangeAddressView extends Component<Props, State> {
 export const ChangeAddress = connector(ChangeAddressView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
   typeRow: { flexDirection: 'row', margin: 15, borderRadius: 4, overflow: 'hidden' },
   typeOption: {
     flex: 1,
@@ -727,13 +725,5 @@ const styles = StyleSheet.create({
   addressLabel: { fontFamily: Theme.fontFamilySemiBold, fontSize: 14, color: Theme.fontColorPrimary },
   addressLine: { fontFamily: Theme.fontFamilyNormal, fontSize: 14, color: Theme.fontColorPrimary },
   addressSmall: { fontFamily: Theme.fontFamilyNormal, fontSize: 12, color: Theme.fontColorSecondary },
-  apply: {
-    margin: 15,
-    height: Theme.ctaHeight,
-    borderRadius: Theme.ctaBorderRadius,
-    backgroundColor: Theme.ctaBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontFamily: Theme.ctaFontFamily, fontSize: Theme.fontSizeCheckoutCTA, color: Theme.ctaTextColor },
+  apply: { margin: 15 },
 });

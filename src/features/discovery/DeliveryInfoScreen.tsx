@@ -18,6 +18,7 @@ import { Toast } from '../../platform/toast';
 import { AnalyticsConstants as A } from '../../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import type { ListedAddress } from './address/addressList';
+import { addressScreenLook as look } from './address/addressScreenLook';
 import {
   addressRecord,
   deliveryFormTitle,
@@ -285,7 +286,7 @@ class DeliveryInfoView extends Component<Props, State> {
   private renderForm(withAddress: boolean) {
     const f = this.fields;
     return (
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={look.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {withAddress ? (
           <>
             {this.renderField('Street', 'street', f.street, f.unit)}
@@ -308,8 +309,8 @@ class DeliveryInfoView extends Component<Props, State> {
           onChangeText: (typed) => this.setState({ phone: phoneDigits(typed) }),
         })}
         {withAddress ? this.renderLabels() : null}
-        <Button style={styles.cta} onPress={() => void this.saveAddress()} accessibilityLabel="CONTINUE">
-          <Text style={styles.ctaText}>CONTINUE</Text>
+        <Button style={[look.cta, styles.cta]} onPress={() => void this.saveAddress()} accessibilityLabel="CONTINUE">
+          <Text style={look.ctaText}>CONTINUE</Text>
         </Button>
       </ScrollView>
     );
@@ -323,14 +324,14 @@ class DeliveryInfoView extends Component<Props, State> {
       orderType: this.props.orderType,
     };
     return (
-      <View style={styles.screen}>
+      <View style={look.screen}>
         <ModalHeader
           title={deliveryFormTitle(options)}
           leftButtonIcon="close"
           onCloseXPress={() => this.finish(false)}
         />
         {this.state.loading ? (
-          <View style={styles.loading}>
+          <View style={look.loading}>
             <Loader />
           </View>
         ) : (
@@ -351,9 +352,6 @@ class DeliveryInfoView extends Component<Props, State> {
 export const DeliveryInfoScreen = connector(DeliveryInfoView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
   content: { padding: 15 },
   field: {
     height: 48,
@@ -390,13 +388,5 @@ const styles = StyleSheet.create({
   labelSelected: { backgroundColor: Theme.backgroundColorSecondary },
   labelText: { fontFamily: Theme.fontFamilySemiBold, fontSize: 14, color: Theme.fontColorBlue },
   labelTextSelected: { color: Theme.fontColorContrast },
-  cta: {
-    marginTop: 10,
-    height: Theme.ctaHeight,
-    borderRadius: Theme.ctaBorderRadius,
-    backgroundColor: Theme.ctaBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ctaText: { fontFamily: Theme.ctaFontFamily, fontSize: Theme.fontSizeCheckoutCTA, color: Theme.ctaTextColor },
+  cta: { marginTop: 10 },
 });
