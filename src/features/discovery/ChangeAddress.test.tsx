@@ -31,10 +31,10 @@ const MAIN_ANSWER = { merchants: [], address: LOCATION };
 
 let store: AppStore;
 let types: () => string[];
-let pop: ReturnType<typeof vi.fn>;
+let pop: ReturnType<typeof vi.fn<() => void>>;
 
 function mount() {
-  pop = vi.fn();
+  pop = vi.fn<() => void>();
   const navigator = { pop, getCurrentRoutes: () => [{ title: 'AppHome' }, { title: 'Delivery Information' }] };
   render(
     <Provider store={store}>
