@@ -168,6 +168,7 @@ class ChangeAddressView extends Component<Props, State> {
   }
 
   private later(ms: number, run: () => void): void {
+    if (!this.mounted) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       run();
