@@ -662,7 +662,7 @@ class ChangeAddressView extends Component<Props, State> {
 
   override render() {
     return (
-      <View style={look.screen}>
+      <View style={look.screen} testID="change-address">
         <ModalHeader title="Delivery Information" leftButtonIcon="close" onCloseXPress={this.close} />
         {this.state.ready ? (
           this.renderForm()

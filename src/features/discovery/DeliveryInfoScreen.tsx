@@ -324,7 +324,7 @@ class DeliveryInfoView extends Component<Props, State> {
       orderType: this.props.orderType,
     };
     return (
-      <View style={look.screen}>
+      <View style={look.screen} testID="delivery-info">
         <ModalHeader
           title={deliveryFormTitle(options)}
           leftButtonIcon="close"

@@ -64,7 +64,7 @@ class FullscreenMapView extends Component<FullscreenMapProps, State> {
     const region = regionOf(this.props.latitude, this.props.longitude);
     const covered = !this.state.loaded || region === null;
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="full-screen-map">
         <ModalHeader title={title} leftButtonIcon="close" onCloseXPress={() => this.props.navigator.pop()} />
         <View style={styles.body}>
           {region ? (
