@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuApiAlcohol } from '../../core/alcohol/MenuApiAlcohol';
 import { setAddressAction, setLocationAction } from '../../core/app/appActions';
-import { setVertical } from '../../core/merchants/merchantSearchActions';
+import { setCurrentMerchant, setVertical } from '../../core/merchants/merchantSearchActions';
 import type { AppStore } from '../../core/store/createAppStore';
 import { interactionTestSeam } from '../../platform/interactions/InteractionManager';
 import { Toast } from '../../platform/toast';
@@ -33,12 +33,12 @@ let store: AppStore;
 let types: () => string[];
 let pop: ReturnType<typeof vi.fn<() => void>>;
 
-function mount() {
+function mount(beneath = 'AppHome', fields: Record<string, unknown> = {}) {
   pop = vi.fn<() => void>();
-  const navigator = { pop, getCurrentRoutes: () => [{ title: 'AppHome' }, { title: 'Delivery Information' }] };
+  const navigator = { pop, getCurrentRoutes: () => [{ title: beneath }, { title: 'Delivery Information' }] };
   render(
     <Provider store={store}>
-      <ChangeAddress navigator={navigator} />
+      <ChangeAddress navigator={navigator} {...fields} />
     </Provider>,
   );
 }
@@ -171,5 +171,45 @@ describe('a resolution that ends after X', () => {
     expect(vi.mocked(changeAddress)).toHaveBeenCalledTimes(1);
     expect(store.getState().userLocation.address).toBe(ROW_TEXT);
     expect(types()).toContain('MENU_GET');
+  });
+});
+
+describe('opened from a merchant', () => {
+  // The cart's orderable times, as the server writes them (local date-time texts).
+  const TIMES = ['2026-03-11T18:30:00', '2026-03-11T19:00:00'];
+
+  beforeEach(() => {
+    vi.setSystemTime(new Date('2026-03-11T13:07:00-04:00'));
+    store.dispatch(setCurrentMerchant({ id: 101, isOpen: { delivery: false, pickup: true } }));
+  });
+
+  it('moves a stored ASAP the closed merchant cannot take to its next orderable time, after the animation', async () => {
+    mount('Cart', { deliveryOrderableTimes: TIMES, pickupOrderableTimes: [] });
+    await advance(32);
+    expect(screen.getByTestId('order-time').textContent).toBe('ASAP');
+    await advance(3000);
+    expect(screen.getByTestId('order-day').textContent).toBe('Today');
+    expect(screen.getByTestId('order-time').textContent).toBe('6:30pm');
+  });
+
+  it('without the opener’s times keeps ASAP', async () => {
+    mount('Bag');
+    await advance(3000);
+    expect(screen.getByTestId('order-time').textContent).toBe('ASAP');
+  });
+
+  it('from the menu with only a new type: closes at once, stores the type, resolves 100 ms later and pops nothing more', async () => {
+    vi.mocked(changeAddress).mockResolvedValue(MAIN_ANSWER);
+    vi.mocked(MenuApiAlcohol.get).mockResolvedValue({} as never);
+    mount('Menu');
+    await advance(32);
+    fireEvent.click(screen.getByRole('radio', { name: 'Pickup' }));
+    fireEvent.click(screen.getByRole('button', { name: 'APPLY' }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(store.getState().userInfo.orderType).toBe('pickup');
+    expect(changeAddress).not.toHaveBeenCalled();
+    await advance(160);
+    expect(vi.mocked(changeAddress).mock.calls[0]?.[0]).toMatchObject({ address: ROW_TEXT, order_type: 'pickup' });
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -568,6 +568,7 @@ class ChangeAddressView extends Component<Props, State> {
     const turn = this.clockTurn.mapStyles({ rotateY: { outputRange: ['0deg', '360deg'] } });
     const pulse = this.rowPulse.mapStyles({
       backgroundColor: { outputRange: [Theme.backgroundColorWhite, Theme.alertBackground] },
+      color: { outputRange: [Theme.fontColorPrimary, Theme.fontColorOrange] },
     });
     return (
       <Animated.View style={[styles.timeRow, { backgroundColor: pulse.backgroundColor }]}>
@@ -575,15 +576,15 @@ class ChangeAddressView extends Component<Props, State> {
           <RNTIcon type="md" name="access-time" size={22} color={Theme.fontColorSecondary} />
         </Animated.View>
         <View style={styles.timeHalf}>
-          <Text style={styles.timeText} testID="order-day">
+          <Animated.Text style={[styles.timeText, { color: pulse.color }]} testID="order-day">
             {dayLabel(displayed)}
-          </Text>
+          </Animated.Text>
           {this.renderPicker('Choose a Day', getDays(context), this.chooseDay)}
         </View>
         <View style={styles.timeHalf}>
-          <Text style={styles.timeText} testID="order-time">
+          <Animated.Text style={[styles.timeText, { color: pulse.color }]} testID="order-time">
             {timeLabel(displayed)}
-          </Text>
+          </Animated.Text>
           {this.renderPicker('Choose a Time', getTimes(context), this.chooseTime)}
         </View>
       </Animated.View>
