@@ -98,6 +98,8 @@ describe('the delivery-information form', () => {
       expect.objectContaining({ street: '100 Main St', city: 'New York', zip_code: '10002', phone: '2125550199' }),
       expect.objectContaining({ street: '100 Main St', city: 'Brooklyn', state: 'NY', zip_code: '11201' }),
     ]);
+    // Without a merchant no cart is reloaded.
+    expect(sent.filter((call) => call.path.startsWith('/api/customer/cart'))).toEqual([]);
   });
 
   it('shows a failed save’s message in a long toast and keeps the fields', async () => {
