@@ -8,8 +8,6 @@ import {
   type CurrentLocationResult,
   type PlacePrediction,
 } from '../../components/GooglePlacesAutocomplete';
-import { Loader } from '../../components/Loader';
-import { ModalHeader } from '../../components/ModalHeader';
 import { Motion } from '../../components/Motion';
 import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
@@ -41,6 +39,7 @@ import {
   withoutNearPrefix,
   type ListedAddress,
 } from './address/addressList';
+import { AddressScreenFrame } from './address/AddressScreenFrame';
 import { addressScreenLook as look } from './address/addressScreenLook';
 import { merchantOf, openNowFor, timesOf, type OpenNowMerchant } from './address/merchantTimes';
 import {
@@ -55,7 +54,7 @@ import {
   type TimeChoice,
   type TimeListContext,
 } from './address/orderTimeChoices';
-import { AmbiguousAddressModal, candidateText, type CandidateAddress } from './components/AmbiguousAddressModal';
+import { candidateText, type CandidateAddress } from './components/AmbiguousAddressModal';
 import { changeAddress } from './Search';
 
 const ROW_HEIGHT = 51;
@@ -663,22 +662,18 @@ class ChangeAddressView extends Component<Props, State> {
 
   override render() {
     return (
-      <View style={look.screen} testID="change-address">
-        <ModalHeader title="Delivery Information" leftButtonIcon="close" onCloseXPress={this.close} />
-        {this.state.ready ? (
-          this.renderForm()
-        ) : (
-          <View style={look.loading}>
-            <Loader />
-          </View>
-        )}
-        <AmbiguousAddressModal
-          visible={this.state.ambiguousModalVisible}
-          addresses={this.candidates}
-          onAddressPress={this.onCandidate}
-          onRequestClose={this.hideCandidates}
-        />
-      </View>
+      <AddressScreenFrame
+        title="Delivery Information"
+        testID="change-address"
+        onClose={this.close}
+        busy={!this.state.ready}
+        candidates={this.candidates}
+        candidatesVisible={this.state.ambiguousModalVisible}
+        onCandidate={this.onCandidate}
+        onCandidatesClose={this.hideCandidates}
+      >
+        {this.renderForm()}
+      </AddressScreenFrame>
     );
   }
 }

@@ -2,8 +2,6 @@ import { Component, createRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Button } from '../../components/Button';
-import { Loader } from '../../components/Loader';
-import { ModalHeader } from '../../components/ModalHeader';
 import { Theme } from '../../components/Theme';
 import { setLocationAction } from '../../core/app/appActions';
 import type { ChosenLocation } from '../../core/app/appTypes';
@@ -18,6 +16,7 @@ import { Toast } from '../../platform/toast';
 import { AnalyticsConstants as A } from '../../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import type { ListedAddress } from './address/addressList';
+import { AddressScreenFrame } from './address/AddressScreenFrame';
 import { addressScreenLook as look } from './address/addressScreenLook';
 import {
   addressRecord,
@@ -32,7 +31,7 @@ import {
   type DeliveryFormValues,
   type LabelType,
 } from './address/deliveryInfoForm';
-import { AmbiguousAddressModal, type CandidateAddress } from './components/AmbiguousAddressModal';
+import type { CandidateAddress } from './components/AmbiguousAddressModal';
 
 const CUSTOM_LABEL_MAX = 18;
 const PHONE_MAX = 14;
@@ -324,26 +323,18 @@ class DeliveryInfoView extends Component<Props, State> {
       orderType: this.props.orderType,
     };
     return (
-      <View style={look.screen} testID="delivery-info">
-        <ModalHeader
-          title={deliveryFormTitle(options)}
-          leftButtonIcon="close"
-          onCloseXPress={() => this.finish(false)}
-        />
-        {this.state.loading ? (
-          <View style={look.loading}>
-            <Loader />
-          </View>
-        ) : (
-          this.renderForm(showsAddressFields(options))
-        )}
-        <AmbiguousAddressModal
-          visible={this.state.ambiguousModalVisible}
-          addresses={this.candidates}
-          onAddressPress={this.onCandidate}
-          onRequestClose={this.hideCandidates}
-        />
-      </View>
+      <AddressScreenFrame
+        title={deliveryFormTitle(options)}
+        testID="delivery-info"
+        onClose={() => this.finish(false)}
+        busy={this.state.loading}
+        candidates={this.candidates}
+        candidatesVisible={this.state.ambiguousModalVisible}
+        onCandidate={this.onCandidate}
+        onCandidatesClose={this.hideCandidates}
+      >
+        {this.renderForm(showsAddressFields(options))}
+      </AddressScreenFrame>
     );
   }
 }
