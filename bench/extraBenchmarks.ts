@@ -1,4 +1,5 @@
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
+import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
@@ -62,5 +63,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   menuReady: async ({ appUrl, floorUrl }) => {
     const figures = await runMenuReady(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatMenuReady(figures) };
+  },
+  changeAddressOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runChangeAddressOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatChangeAddressOpen(figures) };
   },
 };

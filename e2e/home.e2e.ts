@@ -64,7 +64,11 @@ describe('the home screen', () => {
     const { page } = await start('home', { address: UNION_SQUARE });
     await answerYelpPrompt(page);
     await row(food(page), 'Bella Napoli Pizzeria').waitFor({ state: 'visible', ...SLOW });
-    expect(await food(page).getByText(/^Near You \d+$/).innerText()).toMatch(/^Near You [1-9]\d*$/);
+    expect(
+      await food(page)
+        .getByText(/^Near You \d+$/)
+        .innerText(),
+    ).toMatch(/^Near You [1-9]\d*$/);
     await button(page, 'GROCERIES').click();
     await row(groceries(page), 'Union Market Grocers').waitFor({ state: 'visible', ...SLOW });
     expect(await shownTab(page)).toBe(2);
@@ -102,7 +106,11 @@ describe('the home screen', () => {
   it('pushes the log-in screen 2 s after an order link for a guest; an order id that is not a number does nothing', async () => {
     const { page } = await start('x/orders/123', { address: UNION_SQUARE });
     await row(food(page), 'Bella Napoli Pizzeria').waitFor({ state: 'attached', ...SLOW });
-    await page.getByTestId('login').or(page.getByRole('heading', { name: 'Log In' })).first().waitFor(SLOW);
+    await page
+      .getByTestId('login')
+      .or(page.getByRole('heading', { name: 'Log In' }))
+      .first()
+      .waitFor(SLOW);
 
     const bad = await start('x/orders/12a', { address: UNION_SQUARE });
     await row(food(bad.page), 'Bella Napoli Pizzeria').waitFor({ state: 'attached', ...SLOW });
@@ -113,17 +121,26 @@ describe('the home screen', () => {
 
   it('opens the reset-password modal for a password link', async () => {
     const { page } = await start('password', { key: 'abc', address: UNION_SQUARE });
-    await page.getByText('Reset Password', { exact: false }).first().waitFor({ state: 'visible', ...SLOW });
+    await page
+      .getByText('Reset Password', { exact: false })
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
     expect(app.errors).toEqual([]);
   });
 
   it('shows Yelp ratings after ENABLE in the Yelp prompt, and no prompt after a reload', async () => {
     const { page } = await start('home', { address: UNION_SQUARE });
     await answerYelpPrompt(page, 'ENABLE');
-    await food(page).getByText(/Yelp reviews/).first().waitFor({ state: 'visible', ...SLOW });
+    await food(page)
+      .getByText(/Yelp reviews/)
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
     await page.reload();
     await row(food(page), 'Bella Napoli Pizzeria').waitFor({ state: 'visible', ...SLOW });
-    await food(page).getByText(/Yelp reviews/).first().waitFor({ state: 'visible', ...SLOW });
+    await food(page)
+      .getByText(/Yelp reviews/)
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
     await page.waitForTimeout(500);
     expect(await page.getByText('ratings are here!').count()).toBe(0);
   });
@@ -162,7 +179,9 @@ describe('the home screen', () => {
 
   it('says "Doh!" where no merchants serve the address', async () => {
     const { page } = await start('home', { address: '1 Bay St, Staten Island, NY 10301' });
-    await food(page).getByText('Doh!').waitFor({ state: 'visible', ...SLOW });
+    await food(page)
+      .getByText('Doh!')
+      .waitFor({ state: 'visible', ...SLOW });
     expect(app.errors).toEqual([]);
   });
 
@@ -171,7 +190,9 @@ describe('the home screen', () => {
       await app.fault({ path: '/api/merchant/query/food/', status: 500, body: { message: [] } });
     });
     await answerYelpPrompt(page);
-    await food(page).getByText('Bummer').waitFor({ state: 'visible', ...SLOW });
+    await food(page)
+      .getByText('Bummer')
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await button(food(page), 'UPDATE ADDRESS').isVisible()).toBe(true);
     const firstRound = queries.length;
     await page.waitForTimeout(1500);

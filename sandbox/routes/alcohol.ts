@@ -1,5 +1,5 @@
 import { callerOf } from '../auth';
-import { invalidToken, notFound, validation } from '../errors';
+import { apiError, invalidToken, notFound, validation } from '../errors';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { queryFlag, queryList } from './menus';
@@ -88,6 +88,9 @@ function hasProblem(answer: SandboxAnswer): boolean {
   const body = answer.body as { message?: unknown } | undefined;
   return Array.isArray(body?.message) && body.message.length > 0;
 }
+
+/** The catalogue's answer for an address that no alcohol store delivers to. */
+const NO_STORES_MESSAGE = 'No merchants in delivery range.';
 
 function orderTypeOf(req: SandboxRequest): 'delivery' | 'pickup' {
   return (req.query.get('order_type') ?? '').toLowerCase() === 'pickup' ? 'pickup' : 'delivery';
@@ -348,6 +351,9 @@ export function registerAlcoholRoutes(router: Router, state: SandboxState): void
     if (searchType !== 'Alcohol' && searchType !== 'MerchantList') return validation('Unknown search type.');
     const found = await storesFor(router, state, req);
     if ('answer' in found) return found.answer;
+    if (searchType === 'Alcohol' && found.stores.length === 0) {
+      return apiError(400, 'no_merchants', NO_STORES_MESSAGE);
+    }
     return searchType === 'MerchantList'
       ? storeListAnswer(found.stores, found.address)
       : catalogueAnswer(req, alcoholOf(state), found.stores, found.address);

@@ -131,7 +131,12 @@ function placeRecord(
   const zip = text(record.zip_code);
   if (!street) return { answer: validation('Please enter the street address.') };
   if (zip && !/^\d{5}$/.test(zip)) return { answer: validation('Please enter the 5-digit ZIP code.') };
-  const resolution = resolveAddress(state, `${street}, ${text(record.city)}, ${text(record.state)} ${zip}`);
+  let resolution = resolveAddress(state, `${street}, ${text(record.city)}, ${text(record.state)} ${zip}`);
+  if (resolution.kind === 'none') {
+    // A street that names several places, none of which the typed city, state and ZIP match: ask which one.
+    const byStreet = resolveAddress(state, street);
+    if (byStreet.kind === 'many') resolution = byStreet;
+  }
   if (resolution.kind === 'many') {
     return { answer: { body: { message: ambiguousEntry(), addresses: candidates(resolution.addresses) } } };
   }

@@ -84,7 +84,9 @@ const table = {
   DeliveryInfo: {
     title: 'Delivery Information',
     id: 'delivery-info',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/discovery/DeliveryInfoScreen').then((m) => m.DeliveryInfoScreen),
+    ),
     navbar: false,
     sceneConfig: FB,
   },
@@ -142,7 +144,7 @@ const table = {
   ChangeAddress: {
     title: 'Delivery Information',
     id: 'change-address',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/discovery/ChangeAddress').then((m) => m.ChangeAddress)),
     navbar: false,
     sceneConfig: FB,
   },
@@ -224,7 +226,7 @@ const table = {
   FullscreenMap: {
     title: 'Full Screen Map',
     id: 'full-screen-map',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/discovery/FullscreenMap').then((m) => m.FullscreenMap)),
     navbar: false,
     sceneConfig: FB,
   },
@@ -303,4 +305,3 @@ export type RouteKey = keyof typeof table;
 
 /** Every screen of the app, by route key. */
 export const Routes: WithDeveloperRoutes<RouteKey, DeveloperMainRouteKey> = table;
-

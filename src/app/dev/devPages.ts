@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
  * `?dev=NAME` in development and sandbox builds only.
  */
 export const devPages: Record<string, () => Promise<ComponentType>> = {
+  address: () => import('./AddressScreensPage').then((m) => m.AddressScreensPage),
   bars: () => import('./BarsPage').then((m) => m.BarsPage),
   fortuneCookie: () => import('./FortuneCookiePage').then((m) => m.FortuneCookiePage),
   discovery: () => import('./DiscoveryPage').then((m) => m.DiscoveryPage),

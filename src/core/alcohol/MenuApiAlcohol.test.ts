@@ -106,10 +106,13 @@ describe('MenuApiAlcohol.get', () => {
     ['an ambiguous address, with its candidates', { address: '1 Broadway' }, 400, 'loc_multiple_possible'],
     ['no address', {}, 400, 'validation_failed'],
     ['an unknown address', { address: '1 Nowhere Ln' }, 400, 'loc_not_found'],
+    ['an address no store delivers to', { address: '100 Main St, Hoboken, NJ 07030' }, 400, 'no_merchants'],
   ])('rejects %s', async (_name, query, status, code) => {
     const error = await MenuApiAlcohol.get(query).catch((e: unknown) => e);
     expect(error).toMatchObject({ status, message: [expect.objectContaining({ code })] });
     if (code === 'loc_multiple_possible') expect((error as { addresses: unknown[] }).addresses).toHaveLength(2);
+    if (code === 'no_merchants')
+      expect(error).toMatchObject({ message: [{ user_msg: 'No merchants in delivery range.' }] });
   });
 });
 

@@ -72,14 +72,12 @@ describe('LocationApi', () => {
     expect(await ids({ remove_dupes: false })).toEqual([502, 503]);
   });
 
-  it('answers an ambiguous address with the candidates and stores nothing', async () => {
+  it.each([
+    ['without city, state and ZIP', { city: '', state: '', zip_code: '' }],
+    ['whose typed city, state and ZIP match none of its places', { city: 'New York', state: 'NY', zip_code: '10002' }],
+  ])('answers a street of several places %s with the candidates and stores nothing', async (_name, typed) => {
     await sandbox.signInDemoUser();
-    const answer = await UserApi.addAddress<LocationSaveAnswer>({
-      street: '100 Main St',
-      city: '',
-      state: '',
-      zip_code: '',
-    });
+    const answer = await UserApi.addAddress<LocationSaveAnswer>({ street: '100 Main St', ...typed });
     expect(isAmbiguousAddress(answer)).toBe(true);
     expect(answer.location).toBeUndefined();
     expect(answer.addresses).toEqual([
@@ -91,11 +89,20 @@ describe('LocationApi', () => {
 
   it.each([
     ['an unknown address', { street: '1 Nowhere Ln', zip_code: '10002' }, 'loc_not_found'],
-    ['a known street in another ZIP', { street: '100 Main St', zip_code: '10002' }, 'loc_not_found'],
+    ['a street of one place in another ZIP', { street: '12 Orchard St', zip_code: '10118' }, 'loc_not_found'],
     ['an address without a street', { street: '', zip_code: '10002' }, 'validation_failed'],
   ])('fails to add %s', async (_name, record, code) => {
     await sandbox.signInDemoUser();
     expect(errorCodes(await UserApi.addAddress(record).catch((e: unknown) => e))).toEqual([code]);
+  });
+
+  it('answers an edit to a street of several places with the candidates, and keeps the saved address', async () => {
+    await sandbox.signInDemoUser();
+    const answer = await LocationApi.editLocation({ ...newAddress, street: '100 Main St', locationId: 502 });
+    expect(isAmbiguousAddress(answer)).toBe(true);
+    expect(answer.addresses).toHaveLength(2);
+    const saved = (await LocationApi.getLocations({ remove_dupes: false })).locations;
+    expect(saved.find((l) => l.location_id === 502)?.street).toBe('350 5th Ave');
   });
 
   it('fails for a guest', async () => {

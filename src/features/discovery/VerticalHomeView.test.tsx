@@ -32,7 +32,11 @@ let pushed: Route[];
 let strip: RecentOrdersModuleProps | null;
 
 const navigator = () =>
-  ({ push: (route: Route) => void pushed.push(route), pop: vi.fn(), getCurrentRoutes: () => [] }) as unknown as NavigatorApi<Route>;
+  ({
+    push: (route: Route) => void pushed.push(route),
+    pop: vi.fn(),
+    getCurrentRoutes: () => [],
+  }) as unknown as NavigatorApi<Route>;
 
 function hold(vertical: string, answer: Record<string, unknown>): void {
   const model = searchQueryModelFactory(answer, vertical, {});
@@ -99,8 +103,16 @@ describe('what a tab draws', () => {
   it.each([
     ['an answer with merchants', answer(), 'Near You 1'],
     ['no merchants and no filter', answer({ merchants: [], search: { pagination: { total: 0 } } }), 'Doh!'],
-    ['no merchants under a keyword', answer({ merchants: [], search: { keyword: 'pizza' } }), 'No results for your search'],
-    ['no merchants under two filters', answer({ merchants: [], filters: chosenGroups(2) }), 'No results for your search'],
+    [
+      'no merchants under a keyword',
+      answer({ merchants: [], search: { keyword: 'pizza' } }),
+      'No results for your search',
+    ],
+    [
+      'no merchants under two filters',
+      answer({ merchants: [], filters: chosenGroups(2) }),
+      'No results for your search',
+    ],
   ])('for %s: %s', async (_, held, text) => {
     hold('groceries', held);
     await mountTab(GroceriesHomeView);

@@ -242,7 +242,10 @@ class VerticalHomeViewBase extends Component<VerticalHomeViewProps, VerticalHome
   private guarded(options: SearchOptions, mode: string): Promise<SearchOutcome> {
     return this.run(options, mode).then(
       (outcome) => {
-        if (outcome === undefined && !this.props.searchResults?.[lowerText(this.props.vertical) || this.vertical]?.loading) {
+        if (
+          outcome === undefined &&
+          !this.props.searchResults?.[lowerText(this.props.vertical) || this.vertical]?.loading
+        ) {
           Toast.show(SOMETHING_WENT_WRONG);
         }
         return outcome;
@@ -541,11 +544,7 @@ class VerticalHomeViewBase extends Component<VerticalHomeViewProps, VerticalHome
     if (!answer) {
       const running = this.props.homeSearching || this.state.searching || record?.loading;
       if (this.props.address && !running) {
-        return (
-          <SearchFailedView
-            onUpdateAddress={() => this.props.navigator?.push(Routes.ChangeAddress)}
-          />
-        );
+        return <SearchFailedView onUpdateAddress={() => this.props.navigator?.push(Routes.ChangeAddress)} />;
       }
       return <Loader />;
     }
@@ -596,7 +595,12 @@ function variantScreen(variant: TabVariant): ComponentType<TabProps> {
 
 /** The FOOD page, inside the reorder wrapper (when the app has one). */
 export const FoodHomeView: ComponentType<TabProps> = withReorderSlot(
-  variantScreen({ vertical: 'food', closedMerchantsHeaderText: 'closed restaurant', recentOrders: true, yelpPrompt: true }),
+  variantScreen({
+    vertical: 'food',
+    closedMerchantsHeaderText: 'closed restaurant',
+    recentOrders: true,
+    yelpPrompt: true,
+  }),
 );
 
 /** The GROCERIES page. */
