@@ -118,7 +118,7 @@ async function main() {
       floorBlocking.push(floorRun.blockingMs);
     }
     for (const [name, run] of Object.entries(extraBenchmarks)) {
-      const result = await run({ appUrl: app.url });
+      const result = await run({ appUrl: app.url, floorUrl: `${floor.url}/bench/floor/index.html` });
       extra[name] = result.figures;
       extraLines.push(...result.lines);
     }

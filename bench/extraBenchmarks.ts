@@ -1,10 +1,14 @@
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
+import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+import { formatResultsList, runResultsList } from './resultsList';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
   appUrl: string;
+  /** The floor page: a bare react-native-web root, for comparison. */
+  floorUrl?: string;
 }
 
 export interface BenchResult {
@@ -35,5 +39,13 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   landingUsable: async ({ appUrl }) => {
     const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
     return { figures, lines: formatLandingUsable(figures) };
+  },
+  filtersModal: async ({ appUrl, floorUrl }) => {
+    const figures = await runFiltersModal(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
+    return { figures, lines: formatFiltersModal(figures) };
+  },
+  resultsList: async ({ appUrl }) => {
+    const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatResultsList(figures) };
   },
 };

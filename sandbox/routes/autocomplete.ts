@@ -3,7 +3,7 @@ import { invalidToken, notFound } from '../errors';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
 import { internalGet } from './alcohol';
-import { sandboxNow } from './merchants';
+import { fixtureOf, newYorkText, sandboxNow } from './merchants';
 import { itemsOf, matchSpans, menusOf } from './menus';
 
 /**
@@ -19,6 +19,10 @@ const SUGGESTION_LIMIT = 5;
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 50;
 const NEW_DAYS = 30;
+/** Category ids of the vertical itself (restaurant, store, …), which no type filter offers. */
+const HIDDEN_CATEGORY_IDS = new Set([1, 2, 6]);
+const ESTIMATE_CHOICES = [30, 45, 60];
+const MINIMUM_CHOICES = [10, 15, 20];
 const MS_PER_DAY = 86_400_000;
 
 type MerchantRecord = Record<string, unknown> & {
@@ -26,6 +30,7 @@ type MerchantRecord = Record<string, unknown> & {
   summary: Record<string, unknown> & {
     name: string;
     cuisines?: string[];
+    categories?: Array<{ id?: number; name?: string }>;
     star_ratings?: number;
     price_rating?: number;
     is_promoted?: boolean;
@@ -46,7 +51,7 @@ type MerchantRecord = Record<string, unknown> & {
 
 interface MerchantFixture {
   id: number;
-  sandbox: { slug: string; vertical: string; logo: string };
+  sandbox: { slug: string; vertical: string; logo: string; items?: string[] };
   summary: { name: string; cuisines?: string[]; star_ratings?: number; num_ratings?: number };
 }
 
@@ -93,7 +98,7 @@ export function valueOfName(name: string): string {
 }
 
 function merchantsFixture(state: SandboxState): MerchantFixture[] {
-  return state.collection<{ merchants: MerchantFixture[] }>('merchants').merchants;
+  return fixtureOf(state).merchants as unknown as MerchantFixture[];
 }
 
 function verticalOfId(state: SandboxState, id: number): string | undefined {
@@ -143,26 +148,64 @@ function isNewMerchant(merchant: MerchantRecord, now: number): boolean {
   return Number.isFinite(activated) && now - activated < NEW_DAYS * MS_PER_DAY;
 }
 
+/** A name as a comparable value: "Wash & Fold", "wash_and_fold" and "wash-and-fold" all read "wash_and_fold". */
+function comparable(text: string): string {
+  return valueOfName(text.replace(/-/g, ' '));
+}
+
+/** A laundry service's filter value: "Wash & Fold" is "wash-and-fold". */
+function serviceValue(name: string): string {
+  return valueOfName(name).replace(/_/g, '-');
+}
+
+function categoryNames(merchant: MerchantRecord): string[] {
+  const categories = merchant.summary.categories;
+  return Array.isArray(categories)
+    ? categories.flatMap((c) => (typeof c?.name === 'string' && !HIDDEN_CATEGORY_IDS.has(Number(c.id)) ? [c.name] : []))
+    : [];
+}
+
+function estimateOf(merchant: MerchantRecord): number {
+  const estimate = merchant.ordering.availability?.delivery_estimate;
+  return typeof estimate === 'number' ? estimate : Number.POSITIVE_INFINITY;
+}
+
+function feesOf(merchant: MerchantRecord): Record<string, unknown> {
+  return (merchant.ordering.fees as Record<string, unknown> | undefined) ?? merchant.ordering;
+}
+
+function isFreeDelivery(merchant: MerchantRecord): boolean {
+  const fees = feesOf(merchant);
+  return !Number(fees.delivery_charge ?? 0) && !Number(fees.delivery_percent ?? 0);
+}
+
 /** One filter value against one merchant. */
-function matchesValue(merchant: MerchantRecord, value: string): boolean {
+function matchesValue(merchant: MerchantRecord, value: string, now: number): boolean {
   const rating = /^review_rating_(\d)$/.exec(value);
   if (rating) return (merchant.summary.star_ratings ?? 0) >= Number(rating[1]);
   const price = /^price_(\d)$/.exec(value);
   if (price) return merchant.summary.price_rating === Number(price[1]);
   const distance = /^distance_(\d+)$/.exec(value);
   if (distance) return (merchant.location.distance ?? Number.POSITIVE_INFINITY) <= Number(distance[1]);
-  const wanted = valueOfName(value);
-  return cuisinesOf(merchant).some((cuisine) => valueOfName(cuisine) === wanted);
+  const estimate = /^estimate_(\d+)$/.exec(value);
+  if (estimate) return estimateOf(merchant) <= Number(estimate[1]);
+  const minimum = /^minimum_(\d+)$/.exec(value);
+  if (minimum) return minimumOf(merchant) <= Number(minimum[1]);
+  if (value === 'free_delivery') return isFreeDelivery(merchant);
+  if (value === 'specials') return (merchant.ordering.specials ?? []).length > 0;
+  if (value === 'new') return isNewMerchant(merchant, now);
+  const wanted = comparable(value);
+  return [...cuisinesOf(merchant), ...categoryNames(merchant)].some((name) => comparable(name) === wanted);
 }
 
 /** Each filter string is one group: a merchant passes a group when it matches one of its values, and must pass them all. */
-function passesFilters(merchant: MerchantRecord, combine: readonly string[]): boolean {
+function passesFilters(merchant: MerchantRecord, combine: readonly string[], now: number): boolean {
   return combine.every((group) => {
     const values = group
       .split(',')
       .map((value) => value.trim())
       .filter(Boolean);
-    return values.length === 0 || values.some((value) => matchesValue(merchant, value));
+    return values.length === 0 || values.some((value) => matchesValue(merchant, value, now));
   });
 }
 
@@ -190,6 +233,57 @@ function sortMerchants(merchants: MerchantRecord[], sort: string): MerchantRecor
   return copy;
 }
 
+function timeText(seconds: unknown, utc: boolean): string | null {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return null;
+  // Laundry windows travel in UTC; other next times in the marketplace's local time.
+  return utc ? `${new Date(seconds * 1000).toISOString().slice(0, 19)}Z` : newYorkText(seconds * 1000);
+}
+
+/**
+ * The order times of a row: the order time under each type the merchant
+ * takes now; the next time of a type it is closed for; for cleaners the next
+ * pickup and delivery windows (UTC) and the window length.
+ */
+function orderTimesOf(
+  availability: Record<string, unknown>,
+  orderTime: string,
+  laundry: boolean,
+): Record<string, unknown> {
+  const times: Record<string, unknown> = {
+    delivery: availability.delivery ? orderTime : null,
+    pickup: availability.pickup ? orderTime : null,
+  };
+  if (laundry) {
+    times.next_pickup = timeText(availability.next_pickup_timestamp, true);
+    times.next_delivery = timeText(availability.next_delivery_timestamp, true);
+    times.laundry_window_duration = availability.laundry_window_minutes ?? null;
+    return times;
+  }
+  if (!availability.delivery) times.next_delivery = timeText(availability.next_delivery_timestamp, false);
+  if (!availability.pickup) times.next_pickup = timeText(availability.next_pickup_timestamp, false);
+  return times;
+}
+
+/** The dishes that match the keyword, keyed by place, each with the stretch of its name that matched. */
+function matchedItems(items: readonly string[], keyword: string): Record<string, unknown> {
+  const matched = items.flatMap((name) => {
+    const [span] = matchSpans(name, keyword);
+    return span ? [{ name, item_name: name, highlight: [{ key: 'item_name', ...span }] }] : [];
+  });
+  return Object.fromEntries(matched.map((item, index) => [String(index), item]));
+}
+
+/** The Yelp record of a row: the rating and its count at the top, as the fields selector asks. */
+function yelpOf(info: unknown, name: string): Record<string, unknown> {
+  const record = (typeof info === 'object' && info !== null ? info : {}) as { rating?: Record<string, unknown> };
+  return {
+    name,
+    is_claimed: true,
+    rating: record.rating?.rating ?? null,
+    review_count: record.rating?.review_count ?? 0,
+  };
+}
+
 /** The merchant as a row of the merchant query answer. */
 function listingOf(
   merchant: MerchantRecord,
@@ -197,11 +291,14 @@ function listingOf(
   vertical: Vertical,
   now: number,
   userId: number | null,
+  items: readonly string[],
 ): Record<string, unknown> {
+  const keyword = (req.query.get('keyword') ?? '').trim();
   const { summary, ordering, location } = merchant;
   const availability = ordering.availability ?? {};
-  const fees = (ordering.fees as Record<string, unknown> | undefined) ?? ordering;
+  const fees = feesOf(merchant);
   const orderTime = req.query.get('order_time') ?? 'ASAP';
+  const laundry = vertical === 'laundry';
   const slug = merchant.url?.short_tag ?? String(merchant.id);
   const labels = [
     ...(isNewMerchant(merchant, now) ? ['new'] : []),
@@ -237,7 +334,7 @@ function listingOf(
       star_rating: summary.rounded_rating ?? 0,
       num_ratings: summary.num_ratings ?? 0,
     },
-    ...(merchant.yelp_info ? { other_ratings: { yelp: merchant.yelp_info } } : {}),
+    ...(merchant.yelp_info ? { other_ratings: { yelp: yelpOf(merchant.yelp_info, summary.name) } } : {}),
     recommended_items: summary.recommended_items ?? [],
     categories: summary.categories ?? [],
     category_groups: summary.category_groups ?? [],
@@ -249,14 +346,12 @@ function listingOf(
         ? [{ type: 'loyalty', short_name: 'Welcome back', name: 'Welcome back: 2x points' }]
         : [],
     promotions: [],
-    order_time: {
-      delivery: availability.delivery ? orderTime : null,
-      pickup: availability.pickup ? orderTime : null,
-    },
+    order_time: orderTimesOf(availability, orderTime, laundry),
     labels,
-    keyword_search: matchesKeyword(merchant),
+    ...(keyword ? { keyword_search: { matched_items: matchedItems(items, keyword) } } : {}),
+    ...(laundry ? { anonymous_cart: { price: ordering.anonymous_cart_price ?? null } } : {}),
     has_menu_images: true,
-    laundry_search: vertical === 'laundry',
+    laundry_search: laundry,
   };
 }
 
@@ -264,62 +359,92 @@ function choice(name: string, value: string, count: number, chosen: ReadonlySet<
   return { name, value, count, is_selected: chosen.has(value) };
 }
 
+function group(name: string, key: string, multi: boolean, children: unknown[]): Record<string, unknown> {
+  return { name, key, multi_selectable: multi, children };
+}
+
+/**
+ * The filter groups of a vertical, each value counted over the vertical's
+ * merchants at the address: ratings, delivery time, price, minimum, features,
+ * the store types (groceries) or the services (laundry), and the distance on
+ * pickup.
+ */
 function filterGroups(
   merchants: MerchantRecord[],
   vertical: Vertical,
   chosen: ReadonlySet<string>,
   orderType: string,
+  now: number,
 ): unknown[] {
-  const ratings = [3, 4]
-    .map((stars) =>
-      choice(
-        `${stars}+ stars`,
-        `review_rating_${stars}`,
-        merchants.filter((m) => (m.summary.star_ratings ?? 0) >= stars).length,
-        chosen,
-      ),
-    )
-    .filter((entry) => (entry.count as number) > 0);
-  const groups: unknown[] = [{ name: 'Rating', key: 'reviews', multi_selectable: false, children: ratings }];
+  const counted = (name: string, value: string) =>
+    choice(name, value, merchants.filter((m) => matchesValue(m, value, now)).length, chosen);
+  const groups: unknown[] = [
+    group(
+      'Rating',
+      'reviews',
+      false,
+      [1, 2, 3, 4, 5].map((stars) => counted(`${stars}+ stars`, `review_rating_${stars}`)),
+    ),
+  ];
   if (vertical === 'laundry') {
     const services = [...new Set(merchants.flatMap(cuisinesOf))];
-    groups.unshift({
-      name: 'Services',
-      key: 'categories',
-      multi_selectable: true,
-      children: services.map((name) =>
-        choice(name, valueOfName(name), merchants.filter((m) => cuisinesOf(m).includes(name)).length, chosen),
+    groups.unshift(
+      group(
+        'Services',
+        'categories',
+        true,
+        services.map((name) => counted(name, serviceValue(name))),
       ),
-    });
+    );
   } else {
-    groups.push({
-      name: 'Price',
-      key: 'price',
-      multi_selectable: true,
-      children: [1, 2, 3, 4].map((level) =>
-        choice(
-          '$'.repeat(level),
-          `price_${level}`,
-          merchants.filter((m) => m.summary.price_rating === level).length,
-          chosen,
-        ),
+    groups.push(
+      group(
+        'Est. delivery time',
+        'delivery_estimates',
+        false,
+        ESTIMATE_CHOICES.map((minutes) => counted(`${minutes} min`, `estimate_${minutes}`)),
       ),
-    });
+      group(
+        'Price',
+        'price_rating',
+        true,
+        [1, 2, 3, 4].map((level) => counted('$'.repeat(level), `price_${level}`)),
+      ),
+    );
+  }
+  groups.push(
+    group(
+      'Min. delivery',
+      'delivery_min',
+      false,
+      MINIMUM_CHOICES.map((amount) => counted(`$${amount}`, `minimum_${amount}`)),
+    ),
+    group('Features', 'features', true, [
+      counted('Free delivery', 'free_delivery'),
+      counted('Special offers', 'specials'),
+      counted('New', 'new'),
+    ]),
+  );
+  if (vertical === 'groceries') {
+    const types = [...new Set(merchants.flatMap(categoryNames))].sort((a, b) => a.localeCompare(b));
+    groups.push(
+      group(
+        'Type',
+        'categories',
+        true,
+        types.map((name) => counted(name, valueOfName(name))),
+      ),
+    );
   }
   if (orderType === 'pickup') {
-    groups.push({
-      name: 'Distance',
-      key: 'pickup_distance',
-      multi_selectable: false,
-      children: [1, 2].map((miles) =>
-        choice(
-          `Within ${miles} mi`,
-          `distance_${miles}`,
-          merchants.filter((m) => (m.location.distance ?? 99) <= miles).length,
-          chosen,
-        ),
+    groups.push(
+      group(
+        'Distance',
+        'pickup_distance',
+        false,
+        [1, 2].map((miles) => counted(`Within ${miles} mi`, `distance_${miles}`)),
       ),
-    });
+    );
   }
   return groups;
 }
@@ -348,21 +473,24 @@ async function merchantQuery(
   if (!VERTICALS.includes(vertical)) return notFound('That list');
   const orderType = orderTypeOf(req);
   const keyword = (req.query.get('keyword') ?? '').trim();
+  const desiredPickup = req.query.get('desired_pickup_time');
   const around = await merchantsAround(router, req, orderType, {
     keyword,
-    ...(vertical === 'laundry' ? { merchant_type: 'LA' } : {}),
+    ...(vertical === 'laundry'
+      ? { merchant_type: 'LA', ...(desiredPickup ? { desired_pickup_time: desiredPickup } : {}) }
+      : {}),
   });
   if ('answer' in around) return around.answer;
 
   const now = sandboxNow(state);
   const ofVertical = around.merchants.filter((merchant) => verticalOfId(state, merchant.id) === vertical);
   const segment = (req.params.rest ?? '').trim();
-  const inSegment = segment ? ofVertical.filter((merchant) => matchesValue(merchant, segment)) : ofVertical;
+  const inSegment = segment ? ofVertical.filter((merchant) => matchesValue(merchant, segment, now)) : ofVertical;
   // One filter string per group, each sent as its own `combine` value.
   const combine = req.query.getAll('combine').filter((group) => group.trim() !== '');
   const chosen = new Set(combine.flatMap((group) => group.split(',').map((value) => value.trim())));
   const found = inSegment.filter(
-    (merchant) => passesFilters(merchant, combine) && (!keyword || matchesKeyword(merchant)),
+    (merchant) => passesFilters(merchant, combine, now) && (!keyword || matchesKeyword(merchant)),
   );
   const sort = sortValueOf(req, vertical);
   const sorted = sortMerchants(found, sort);
@@ -371,7 +499,9 @@ async function merchantQuery(
   const pages = Math.max(1, Math.ceil(sorted.length / perPage));
   const page = positiveInteger(req.query.get('page'), 1);
   const pageItems = sorted.slice((page - 1) * perPage, page * perPage);
-  const listing = (merchant: MerchantRecord) => listingOf(merchant, req, vertical, now, caller.userId);
+  const itemsOf = (id: number) => merchantsFixture(state).find((m) => m.id === id)?.sandbox.items ?? [];
+  const listing = (merchant: MerchantRecord) =>
+    listingOf(merchant, req, vertical, now, caller.userId, itemsOf(merchant.id));
   const sponsored = page === 1 ? sorted.filter((merchant) => merchant.summary.is_promoted).map(listing) : [];
 
   const body: Record<string, unknown> = {
@@ -384,7 +514,7 @@ async function merchantQuery(
         { ...label, image: `${originOf(req)}/images/${label.image}` },
       ]),
     ),
-    filters: filterGroups(ofVertical, vertical, chosen, orderType),
+    filters: filterGroups(ofVertical, vertical, chosen, orderType, now),
     categories:
       vertical === 'food'
         ? [{ name: 'Cuisines', key: 'cuisines', multi_selectable: true, children: cuisineChoices(ofVertical, chosen) }]

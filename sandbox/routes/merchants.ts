@@ -2,6 +2,7 @@ import { callerOf } from '../auth';
 import { apiError, invalidToken, notFound, validation } from '../errors';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { resolveAddress as placeAddress } from './locations';
 
 /**
  * Merchants of the local marketplace: the merchant search, one merchant, its
@@ -50,7 +51,11 @@ interface MerchantFixture {
     laundryTurnaroundHours?: number;
     logo: string;
   };
-  summary: Record<string, unknown> & { name: string; cuisines?: string[]; categories?: Array<{ name: string }> };
+  summary: Record<string, unknown> & {
+    name: string;
+    cuisines?: string[];
+    categories?: Array<{ id?: number; name: string }>;
+  };
   ordering: Record<string, unknown> & { availability?: Record<string, unknown>; specials?: unknown[] };
   location: Record<string, unknown> & { latitude: number; longitude: number };
   [field: string]: unknown;
@@ -63,13 +68,87 @@ interface ReviewFixture {
 
 interface MerchantsFixture {
   clock: { pinnedAt: number | null };
+  crowdedBlocks?: CrowdedBlock[];
+  crowdedBlocksExpanded?: boolean;
   addresses: SandboxAddress[];
   merchants: MerchantFixture[];
   reviews: Record<string, ReviewFixture>;
   laundryAnonymousCart: unknown[];
 }
 
-const fixtureOf = (state: SandboxState) => state.collection<MerchantsFixture>('merchants');
+/** A block of generated restaurants around one fixture address, for paging through long lists. */
+interface CrowdedBlock {
+  addressKey: string;
+  count: number;
+  firstId: number;
+  /** Every n-th restaurant opens only before dawn, so it is closed most of the day. */
+  closedEvery: number;
+  cuisines: string[];
+}
+
+/** Adds the generated restaurants of each crowded block, once per state. */
+function expandCrowdedBlocks(fixture: MerchantsFixture): MerchantsFixture {
+  if (fixture.crowdedBlocksExpanded) return fixture;
+  fixture.crowdedBlocksExpanded = true;
+  for (const block of fixture.crowdedBlocks ?? []) {
+    const address = fixture.addresses.find((a) => a.key === block.addressKey);
+    if (!address) continue;
+    for (let i = 0; i < block.count; i += 1) {
+      const n = i + 1;
+      const cuisine = block.cuisines[i % block.cuisines.length];
+      const closed = n % block.closedEvery === 0;
+      const stars = 3.5 + (i % 4) * 0.5;
+      fixture.merchants.push({
+        id: block.firstId + i,
+        sandbox: {
+          slug: `${block.addressKey}-kitchen-${n}`,
+          vertical: 'food',
+          hours: {
+            delivery: { daily: [closed ? ['05:00', '06:00'] : ['09:00', '23:00']] },
+            pickup: { daily: [closed ? ['05:00', '06:00'] : ['09:00', '23:00']] },
+            business: { daily: [['05:00', '23:30']] },
+          },
+          activationDaysAgo: 200 + n,
+          deliveryRadiusMiles: 2,
+          logo: 'bella-napoli-pizzeria.png',
+        },
+        summary: {
+          name: `${cuisine} Kitchen No. ${n}`,
+          phone: `718555${String(1000 + n)}`,
+          cuisines: [cuisine],
+          all_cuisines: [cuisine],
+          category_groups: [{ name: 'Food' }],
+          categories: [{ id: 1, name: 'Restaurant' }],
+          price_rating: 1 + (i % 3),
+          star_ratings: stars,
+          rounded_rating: stars,
+          num_ratings: 20 + n,
+          is_promoted: false,
+          recommended_items: [],
+        },
+        ordering: {
+          availability: { delivery_estimate: 25 + (i % 4) * 10, pickup_estimate: 10 },
+          order_minimum: { delivery: 10 + (i % 3) * 5, pickup: 0 },
+          specials: [],
+          delivery_charge: i % 2 === 0 ? 0 : 1.99,
+          delivery_percent: 0,
+        },
+        location: {
+          street: `${n} Main St`,
+          city: address.city,
+          state: address.state,
+          zip: address.zip,
+          latitude: address.latitude + (i % 7) * 0.001,
+          longitude: address.longitude + Math.floor(i / 7) * 0.001,
+        },
+      });
+    }
+  }
+  return fixture;
+}
+
+/** The merchants fixture with its generated restaurants. */
+export const fixtureOf = (state: SandboxState) => expandCrowdedBlocks(state.collection<MerchantsFixture>('merchants'));
 
 // ---- the sandbox clock -------------------------------------------------------------------------
 
@@ -155,6 +234,15 @@ function readNewYorkText(text: string): number | null {
   return instantOf(y, m, d, hh * 60 + mm);
 }
 
+/** A desired pickup time: a UTC text ("…Z" or with an offset) as such, else New York time. */
+function readDesiredPickup(text: string): number | null {
+  if (/(Z|[+-]\d{2}:?\d{2})$/i.test(text.trim())) {
+    const parsed = Date.parse(text.trim());
+    return Number.isNaN(parsed) ? null : parsed;
+  }
+  return readNewYorkText(text);
+}
+
 function minutesOf(clock: string): number {
   const [h, m] = clock.split(':').map(Number);
   return h * 60 + m;
@@ -208,23 +296,14 @@ function firstWindowFrom(hours: WeekHours | undefined, now: number, from: number
 
 // ---- addresses -----------------------------------------------------------------------------------
 
-function normalize(text: string): string {
-  return text.toLowerCase().replace(/[.,#]/g, ' ').replace(/\s+/g, ' ').trim();
-}
-
 type Resolution = { address: SandboxAddress } | { candidates: SandboxAddress[] } | null;
 
-/** The fixture address a text names: by its street, narrowed by ZIP code or city when streets repeat. */
-function resolveAddress(addresses: SandboxAddress[], text: string): Resolution {
-  const query = normalize(text);
-  const byStreet = addresses.filter((a) => {
-    const street = normalize(a.street);
-    return query === street || query.startsWith(`${street} `);
-  });
-  if (byStreet.length === 0) return null;
-  if (byStreet.length === 1) return { address: byStreet[0] };
-  const narrowed = byStreet.filter((a) => query.includes(a.zip) || query.includes(normalize(a.city)));
-  return narrowed.length === 1 ? { address: narrowed[0] } : { candidates: narrowed.length ? narrowed : byStreet };
+/** The address a text names, placed exactly as merchant/address/resolve places it. */
+function resolveAddress(state: SandboxState, text: string): Resolution {
+  const placed = placeAddress(state, text);
+  if (placed.kind === 'one') return { address: placed.address as unknown as SandboxAddress };
+  if (placed.kind === 'many') return { candidates: placed.addresses as unknown as SandboxAddress[] };
+  return null;
 }
 
 function publicAddress(a: SandboxAddress): Record<string, unknown> {
@@ -370,7 +449,7 @@ function searchHandler(state: SandboxState, orderType: 'delivery' | 'pickup') {
     const text = req.query.get('address') ?? '';
     if (!text.trim()) return validation('Please enter an address.');
     const fixture = fixtureOf(state);
-    const resolved = resolveAddress(fixture.addresses, text);
+    const resolved = resolveAddress(state, text);
     if (!resolved)
       return apiError(400, 'loc_not_found', "We couldn't find that address. Please check it and try again.");
     if ('candidates' in resolved) {
@@ -406,7 +485,7 @@ function searchHandler(state: SandboxState, orderType: 'delivery' | 'pickup') {
       userId: caller.userId,
       keyword: req.query.get('keyword') ?? '',
       address,
-      desiredPickup: desiredText ? readNewYorkText(desiredText) : null,
+      desiredPickup: desiredText ? readDesiredPickup(desiredText) : null,
     };
     return {
       body: {
@@ -496,9 +575,8 @@ export function registerMerchantRoutes(router: Router, state: SandboxState): voi
     if (caller.badToken) return invalidToken();
     const merchant = findMerchant(state, req.params.key);
     if (!merchant) return notFound('That merchant');
-    const fixture = fixtureOf(state);
     const text = req.query.get('address');
-    const resolved = text ? resolveAddress(fixture.addresses, text) : null;
+    const resolved = text ? resolveAddress(state, text) : null;
     const ctx: RecordContext = {
       now: sandboxNow(state),
       orderType: orderTypeOf(req),

@@ -7,6 +7,10 @@ import type { ComponentType } from 'react';
 export const devPages: Record<string, () => Promise<ComponentType>> = {
   bars: () => import('./BarsPage').then((m) => m.BarsPage),
   fortuneCookie: () => import('./FortuneCookiePage').then((m) => m.FortuneCookiePage),
+  discovery: () => import('./DiscoveryPage').then((m) => m.DiscoveryPage),
+  filters: () => import('./FiltersPage').then((m) => m.FiltersPage),
+  'filters-bench': () => import('./FiltersBenchPage').then((m) => m.FiltersBenchPage),
+  'results-bench': () => import('./ResultsListBenchPage').then((m) => m.ResultsListBenchPage),
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),
   kit: () => import('./KitPage').then((m) => m.KitPage),
   shell: () => import('./ShellPage').then((m) => m.ShellPage),

@@ -54,8 +54,8 @@ describe('MerchantQueryApi.get', () => {
     const reviews = model.formattedFilters.find((group) => group.key === 'reviews')!;
     expect(reviews.children?.map((child) => [child.value, child.count, child.int_value])).toEqual([
       ['review_rating_0', 0, 0],
-      ['review_rating_1', 0, 1],
-      ['review_rating_2', 0, 2],
+      ['review_rating_1', 4, 1],
+      ['review_rating_2', 4, 2],
       ['review_rating_3', 4, 3],
       ['review_rating_4', 3, 4],
       ['review_rating_5', 0, 5],

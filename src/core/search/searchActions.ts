@@ -13,10 +13,14 @@ export const getSearchResultsAction = asyncActionCreator({
   action: (query: AutocompleteQuery, vertical?: string | null) => AutocompleteApi.get(query, vertical),
 });
 
-/** The merchant results of one vertical; the vertical (first argument) keys `searchResults`. */
+/**
+ * The merchant results of one vertical; the vertical (first argument) keys
+ * `searchResults`. A `ticket` marks the call as a vertical's latest search:
+ * the slice then takes only the answer of the latest ticket it saw start.
+ */
 export const getSearchQueryResultsAction = asyncActionCreator({
   name: 'SEARCH_QUERY_GET',
-  action: (vertical: string, query: MerchantQueryRecord, segment?: string) =>
+  action: (vertical: string, query: MerchantQueryRecord, segment?: string, _ticket?: number) =>
     MerchantQueryApi.get(vertical, query, segment),
 });
 

@@ -6,7 +6,11 @@ import { clearSearchQueryAction, getSearchQueryResultsAction } from './searchAct
 import type { MerchantQueryModel } from './searchTypes';
 
 /** The result list of one vertical. */
-export type SearchResultsEntry = SliceRecord<MerchantQueryModel> & { lastSortOption?: string };
+export type SearchResultsEntry = SliceRecord<MerchantQueryModel> & {
+  lastSortOption?: string;
+  /** The ticket of the latest ticketed search started for the vertical. */
+  ticket?: number;
+};
 
 /** The merchant result lists, one per vertical. */
 export type SearchResultsState = Readonly<Record<string, SearchResultsEntry>>;
@@ -27,6 +31,11 @@ function verticalKey(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** True when a call's answer belongs to an older search than the latest one started. */
+function superseded(entry: SearchResultsEntry, ticket: unknown): boolean {
+  return typeof ticket === 'number' && typeof entry.ticket === 'number' && ticket !== entry.ticket;
+}
+
 /** The state with the entry of `vertical` changed (created first when the vertical is new). */
 function withEntry(
   state: SearchResultsState,
@@ -44,18 +53,23 @@ function withEntry(
  */
 export const searchResultsReducer: Reducer<SearchResultsState> = (state = searchResultsInitialState, action) => {
   if (isStartOf(getSearchQueryResultsAction, action)) {
-    return withEntry(state, verticalKey(action.params[0]), (entry) => ({ ...entry, loading: true }));
-  }
-  if (isCompleteOf(getSearchQueryResultsAction, action)) {
+    const ticket = action.params[3];
     return withEntry(state, verticalKey(action.params[0]), (entry) => ({
       ...entry,
-      loading: false,
-      data: action.data,
-      error: null,
+      loading: true,
+      ...(typeof ticket === 'number' ? { ticket } : {}),
     }));
   }
+  if (isCompleteOf(getSearchQueryResultsAction, action)) {
+    return withEntry(state, verticalKey(action.params[0]), (entry) =>
+      superseded(entry, action.params[3]) ? entry : { ...entry, loading: false, data: action.data, error: null },
+    );
+  }
   if (isFailedOf(getSearchQueryResultsAction, action)) {
-    return withEntry(state, verticalKey(action.params[0]), (entry) => ({ ...entry, loading: false }));
+    // A stale failure leaves the latest search loading.
+    return withEntry(state, verticalKey(action.params[0]), (entry) =>
+      superseded(entry, action.params[3]) ? entry : { ...entry, loading: false },
+    );
   }
   if (isActionOf(clearSearchQueryAction, action)) {
     return withEntry(state, verticalKey(action.vertical), () => emptySliceRecord<MerchantQueryModel>());

@@ -1,7 +1,8 @@
 /** One child of a filter group: a value the user can select. */
 export interface FilterChoice {
   count?: number;
-  is_selected?: boolean;
+  /** null and false both mean not selected. */
+  is_selected?: boolean | null;
   name?: string;
   value?: string;
   [field: string]: unknown;
