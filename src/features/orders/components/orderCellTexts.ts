@@ -31,7 +31,8 @@ export function orderTypeLine(order: CellOrder): string {
   const parts = [word, time];
   if (type.toLowerCase() !== 'pickup') {
     const address = (order.deliveryAddressText ?? '').toLowerCase().replace('delivery ', '');
-    if (address) parts.push(address);
+    // "Delivery" alone is the model's text for a delivery without an address: there is nothing to add.
+    if (address && address !== 'delivery') parts.push(address);
   }
   return parts.filter(Boolean).join(' ');
 }
