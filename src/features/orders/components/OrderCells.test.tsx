@@ -25,9 +25,7 @@ function order(vertical: keyof typeof LABELS, fields: Partial<OrderRecord> = {})
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 const boldTexts = () =>
-  [...document.querySelectorAll('span[style*="OpenSans-Bold"]')]
-    .map((node) => node.textContent)
-    .filter(Boolean);
+  [...document.querySelectorAll('span[style*="OpenSans-Bold"]')].map((node) => node.textContent).filter(Boolean);
 
 describe('OrderCell', () => {
   it('draws the merchant, the placed date, the type line and the items, and reports both taps', () => {
