@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { PushAndPop } from '../../app/SceneProps';
+import type { Route } from '../../app/Route';
 import { fakeNavigator, route } from '../../app/bars/testKit';
 import {
   getOrderHistoryFiltersAction,
@@ -49,12 +51,12 @@ const RECORDS = [
 
 let store: AppStore;
 let navigator: ReturnType<typeof fakeNavigator>;
-let pushAndPop: ReturnType<typeof vi.fn>;
+let pushAndPop: Mock<PushAndPop>;
 
 beforeEach(() => {
   store = createAppStore();
   navigator = fakeNavigator([route({ id: 'app-home' }), route({ id: 'order-history' })]);
-  pushAndPop = vi.fn();
+  pushAndPop = vi.fn<PushAndPop>();
   tagManagerTestSeam.reset();
   Toast.resetForTest();
   localStorage.clear();
@@ -82,6 +84,7 @@ const tap = (name: string) => fireEvent.click(button(name));
 const rowOf = (name: string) => screen.getAllByLabelText(new RegExp(`^${name}, `), { selector: '[role="button"]' })[0];
 const hiddenLayer = (index: number) => screen.getByTestId(`swipe-row-${index}`).firstElementChild!;
 const revealed = (index: number) => hiddenLayer(index).getAttribute('aria-hidden') !== 'true';
+const pushes = () => vi.mocked(navigator.push).mock.calls as Array<[Route]>;
 const actions = () => tagManagerTestSeam.events().map((e) => e.values.eventAction);
 
 async function openRowAction(name: string, action: string) {
@@ -167,7 +170,7 @@ describe('OrderHistoryTab', () => {
     const doReorder = vi.fn(() => Promise.resolve());
     await show(doReorder);
     await openRowAction('Spin City', 'View Details');
-    const pushed = navigator.push.mock.calls[0][0];
+    const pushed = pushes()[0][0];
     expect([pushed.id, pushed.orderId, pushed.isLaundryOrder, pushed.openedFrom]).toEqual([
       'order-details',
       4,
@@ -177,7 +180,7 @@ describe('OrderHistoryTab', () => {
     expect(actions()).toContain('Order history view services');
     act(() => (pushed.onReorderPress as (o: unknown) => void)({}));
     // A laundry order repeats: the repeat-order page, never the hand-off.
-    expect(navigator.push.mock.calls[1][0]).toMatchObject({ id: 'new-repeat-order', orderId: 4 });
+    expect(pushes()[1][0]).toMatchObject({ id: 'new-repeat-order', orderId: 4 });
     expect(doReorder).not.toHaveBeenCalled();
   });
 
