@@ -5,8 +5,14 @@ import type { AppSession } from './harness';
  * the server answers (open hours, orderable times) and what the app computes
  * from `Date.now()` agree. Call it before `app.open()`. The page's timers keep
  * running (animations and time-outs behave as usual); only the date is fixed.
+ * With `flowing`, the page's date starts at the moment and moves on, for
+ * pages whose animations are timed by the date.
  */
-export async function pinClock(app: AppSession, now: string | number): Promise<number> {
+export async function pinClock(
+  app: AppSession,
+  now: string | number,
+  options: { flowing?: boolean } = {},
+): Promise<number> {
   const moment = typeof now === 'number' ? now : Date.parse(now);
   if (!Number.isFinite(moment)) throw new Error(`pinClock: unreadable moment ${String(now)}`);
   const answer = await fetch(`${app.sandboxUrl}/__sandbox/clock`, {
@@ -15,7 +21,14 @@ export async function pinClock(app: AppSession, now: string | number): Promise<n
     body: JSON.stringify({ now: moment }),
   });
   if (!answer.ok) throw new Error(`pinClock: the sandbox answered ${answer.status}`);
-  await app.page.clock.setFixedTime(moment);
+  if (options.flowing) {
+    // The page's clock starts at the moment and runs on, so that animations
+    // timed with Date.now still move.
+    await app.page.clock.install({ time: moment });
+    await app.page.clock.resume();
+  } else {
+    await app.page.clock.setFixedTime(moment);
+  }
   return moment;
 }
 

@@ -16,7 +16,7 @@ interface Session {
 }
 
 async function openFilters(path = '/?dev=filters'): Promise<Session> {
-  await pinClock(app, OPEN_HOURS);
+  await pinClock(app, OPEN_HOURS, { flowing: true });
   const queries: URL[] = [];
   app.page.on('request', (request: Request) => {
     const url = new URL(request.url());

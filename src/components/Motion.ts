@@ -1,4 +1,3 @@
-import { animationNow } from '../platform/frames/animationNow';
 import { Easing, type Animated } from 'react-native';
 import { InteractionManager } from '../platform/interactions/InteractionManager';
 
@@ -92,10 +91,10 @@ function driven(value: Animated.Value, delay: number, isInteraction: boolean, st
     driving.get(value)?.stop();
     driving.set(value, self);
     const from = currentValue(value);
-    const startedAt = animationNow();
+    const startedAt = Date.now();
     const frame = () => {
       cancelFrame = null;
-      const { value: next, done } = step(animationNow() - startedAt, from);
+      const { value: next, done } = step(Date.now() - startedAt, from);
       value.setValue(next);
       if (done) finish(true);
       else cancelFrame = requestFrame(frame);
