@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -99,6 +99,35 @@ function isLaundry(order: OrderModel): boolean {
 }
 
 const rowKeyOf = (_order: OrderModel, index: number) => String(index);
+
+interface RowHandlers {
+  onPress(rowKey: string): void;
+  onReorderPress(order: OrderModel): void;
+  onFirstRowLayout(event: LayoutChangeEvent): void;
+}
+
+/** A history row; drawn again only when its order, key or highlight words change (not when a page is added). */
+const HistoryRow = memo(function HistoryRow({
+  order,
+  rowKey,
+  highlight,
+  handlers,
+}: {
+  order: OrderModel;
+  rowKey: string;
+  highlight: readonly string[] | undefined;
+  handlers: RowHandlers;
+}) {
+  return (
+    <OrderCell
+      order={order}
+      highlight={highlight}
+      onPress={() => handlers.onPress(rowKey)}
+      onReorderPress={() => handlers.onReorderPress(order)}
+      onLayout={rowKey === '0' ? handlers.onFirstRowLayout : undefined}
+    />
+  );
+});
 
 /**
  * HISTORY of "Your Orders": every past order of the account, page by page,
@@ -334,18 +363,20 @@ class OrderHistoryTabView extends Component<Props, State> {
     if (!this.props.swipeSeen) void checkOrderRowSwipeTutorial(this.props.dispatch);
   };
 
-  private readonly renderRow = ({ item, index }: SwipeRowInfo<OrderModel>) => {
-    const rowKey = rowKeyOf(item, index);
-    return (
-      <OrderCell
-        order={item}
-        highlight={this.props.orders.data?.highlight}
-        onPress={() => this.onRowPress(rowKey)}
-        onReorderPress={() => this.closeAndReorder(item)}
-        onLayout={rowKey === '0' ? this.onFirstRowLayout : undefined}
-      />
-    );
+  private readonly rowHandlers: RowHandlers = {
+    onPress: (rowKey) => this.onRowPress(rowKey),
+    onReorderPress: (order) => this.closeAndReorder(order),
+    onFirstRowLayout: (event) => this.onFirstRowLayout(event),
   };
+
+  private readonly renderRow = ({ item, index }: SwipeRowInfo<OrderModel>) => (
+    <HistoryRow
+      order={item}
+      rowKey={rowKeyOf(item, index)}
+      highlight={this.props.orders.data?.highlight}
+      handlers={this.rowHandlers}
+    />
+  );
 
   private readonly renderHiddenRow = ({ item }: SwipeRowInfo<OrderModel>) => {
     const actions: Array<{ icon: string; text: string; onPress: () => void }> = [
