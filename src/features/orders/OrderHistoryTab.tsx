@@ -463,19 +463,9 @@ class OrderHistoryTabView extends Component<Props, State> {
     const { orders } = this.props;
     const { ready } = this.state;
     const hasFilters = activeFilterCount(orders.activeFilters) > 0 || this.hasKeyword();
-    if (orders.loading || !ready)
-      return {
-        body: (
-          <View style={styles.center}>
-            <Loader />
-          </View>
-        ),
-        withModal: true,
-      };
-    if (orders.error)
-      return { body: <Text style={[styles.message, styles.center]}>There was an error</Text>, withModal: true };
     const list = orders.data?.orders;
-    if (!list)
+    // A failed first load leaves no list: its error shows rather than an endless loader.
+    if (orders.loading || !ready || (!list && !orders.error)) {
       return {
         body: (
           <View style={styles.center}>
@@ -484,6 +474,10 @@ class OrderHistoryTabView extends Component<Props, State> {
         ),
         withModal: true,
       };
+    }
+    if (orders.error || !list) {
+      return { body: <Text style={[styles.message, styles.center]}>There was an error</Text>, withModal: true };
+    }
     if (list.length === 0 && !hasFilters) {
       return {
         body: (
