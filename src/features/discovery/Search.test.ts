@@ -193,6 +193,36 @@ describe('the query of each mode', () => {
   });
 });
 
+describe('createSortString', () => {
+  it.each([
+    [
+      'a selected option, cached for the vertical',
+      [{ value: 'rating', is_selected: true }],
+      'Food',
+      'pickup,rating',
+      'rating',
+    ],
+    [
+      'no selected option, nothing cached',
+      [{ value: 'rating', is_selected: false }],
+      'food',
+      'pickup,default',
+      'default',
+    ],
+    [
+      'no vertical, nothing cached',
+      [{ value: 'distance', is_selected: true }],
+      undefined,
+      'pickup,distance',
+      'default',
+    ],
+  ])('%s', (_name, options, vertical, expected, cached) => {
+    store.dispatch(setOrderTypeAction('pickup'));
+    expect(createSortString({ options }, vertical)).toBe(expected);
+    expect(store.getState().searchResults.food.lastSortOption).toBe(cached);
+  });
+});
+
 describe('answers that arrive out of order', () => {
   it('lets only the latest search replace the held answer', async () => {
     await sandbox.fault({ path: '/api/merchant/query/food/', delayMs: 200, times: 1 });
