@@ -66,3 +66,6 @@ export { FilterAddresses } from '../features/discovery/components/FilterAddresse
 export { RateAndReview } from '../features/orders/components/RateAndReview';
 export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
+export { OrderCell } from '../features/orders/components/OrderCell';
+export { FavoriteOrderCell } from '../features/orders/components/FavoriteOrderCell';
+export { FilterModal } from '../features/orders/components/FilterModal';
