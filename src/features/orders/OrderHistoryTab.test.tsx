@@ -11,6 +11,7 @@ import {
   type OrderModel,
   type OrderRecord,
 } from '../../core/orders';
+import { Settings } from '../../core/config';
 import { createAppStore, type AppStore } from '../../core/store/createAppStore';
 import { tagManagerTestSeam } from '../../platform/tagManager';
 import { Toast } from '../../platform/toast';
@@ -111,6 +112,24 @@ describe('OrderHistoryTab', () => {
     hold(RECORDS, selection, keyword);
     await show();
     for (const label of labels) expect(button(label)).toBeTruthy();
+  });
+
+  it('the X badge drops the keyword and the relevance sort and keeps the other choices; not while a list loads', async () => {
+    // Nothing answers here: the reload's outcome is not what this test reads.
+    Settings.setVars({ API_BASE_URL_PROD: 'http://127.0.0.1:9/api' });
+    hold(RECORDS, { sort: 'Best Match', verticalTypeButtons: ['food'], addresses: [501] }, 'pizza');
+    store.dispatch({ type: 'ORDER_FILTER_SET_FILTERS', filters: { sort: ['Date', 'Best Match'] } });
+    await show();
+    tap('Clear search keyword, X');
+    const orders = store.getState().orders;
+    expect([orders.keyword, orders.filters.sort, orders.activeFilters, orders.loading]).toEqual([
+      null,
+      ['Date'],
+      { sort: 'Date', verticalTypeButtons: ['food'], addresses: [501] },
+      true,
+    ]);
+    tap('Filter orders, 2');
+    expect(screen.queryByText('APPLY FILTERS')).toBeNull();
   });
 
   it('shows the empty views by whether a filter is set', async () => {
