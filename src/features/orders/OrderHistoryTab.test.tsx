@@ -13,6 +13,7 @@ import {
 } from '../../core/orders';
 import { Settings } from '../../core/config';
 import { createAppStore, type AppStore } from '../../core/store/createAppStore';
+import { linkingTestSeam } from '../../platform/links';
 import { tagManagerTestSeam } from '../../platform/tagManager';
 import { Toast } from '../../platform/toast';
 import { advance } from '../../testing/advance';
@@ -60,6 +61,7 @@ beforeEach(() => {
   pushAndPop = vi.fn<PushAndPop>();
   tagManagerTestSeam.reset();
   Toast.resetForTest();
+  linkingTestSeam.reset();
   localStorage.clear();
 });
 
@@ -224,6 +226,23 @@ describe('OrderHistoryTab', () => {
     await advance(112);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(pushAndPop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a device that can dial opens the number', true, ['tel:2125550101'], []],
+    ['a device that cannot says so', false, [], ["Calls can't be made from this device."]],
+  ])('Call: %s', async (_name, canDial, opened, toasts) => {
+    const openExternal = vi.fn();
+    linkingTestSeam.setOpener({ openWindow: vi.fn(), openExternal });
+    linkingTestSeam.setCapabilities({ phone: canDial });
+    hold(RECORDS);
+    await show();
+    await openRowAction('Bella Napoli', 'Call');
+    expect(openExternal.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(Toast.shownMessages()).toEqual(toasts);
+    expect(actions()).toContain('Order history phone tap');
+    await advance(300);
+    expect(revealed(0)).toBe(false);
   });
 
   it('the menu button of a merchant no longer on the platform only toasts', async () => {
