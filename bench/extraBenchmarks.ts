@@ -3,6 +3,7 @@ import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatResultsList, runResultsList } from './resultsList';
 
 export interface BenchContext {
@@ -44,6 +45,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   filtersModal: async ({ appUrl, floorUrl }) => {
     const figures = await runFiltersModal(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));
     return { figures, lines: formatFiltersModal(figures) };
+  },
+  orderHistory: async ({ appUrl, floorUrl }) => {
+    const figures = await runOrderHistory(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatOrderHistory(figures) };
   },
   resultsList: async ({ appUrl }) => {
     const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

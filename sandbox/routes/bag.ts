@@ -190,7 +190,12 @@ export async function bagAnswerOf(
   };
 }
 
-async function answerBag(router: Router, req: SandboxRequest, state: SandboxState, owner: Owner): Promise<SandboxAnswer> {
+async function answerBag(
+  router: Router,
+  req: SandboxRequest,
+  state: SandboxState,
+  owner: Owner,
+): Promise<SandboxAnswer> {
   return {
     body: await bagAnswerOf(router, req, state, owner, {
       type: orderTypeOf(fieldOf(req, 'order_type')),
@@ -224,7 +229,8 @@ function productForStore(state: SandboxState, item: Record<string, unknown>, fal
   if (!product) return { answer: notFound('That product') };
   const storeId = numberOf(item.merchant_id) ?? fallbackStore ?? null;
   const merchant = storeId === null ? undefined : merchantDefOf(state, storeId);
-  if (!merchant || merchant.sandbox.vertical !== 'alcohol') return { answer: validation('Please choose a store for this product.') };
+  if (!merchant || merchant.sandbox.vertical !== 'alcohol')
+    return { answer: validation('Please choose a store for this product.') };
   if (!product.merchant_ids.includes(merchant.id)) {
     return { answer: apiError(400, 'product_not_sold', `${merchant.summary.name} doesn't sell ${product.name}.`) };
   }
@@ -302,7 +308,10 @@ async function updateBag(router: Router, req: SandboxRequest, state: SandboxStat
   const bag = bagOf(state, found.owner);
   const at = findLine(bag, body.cart_index);
   if (!at) return notFound('That line of your bag');
-  const item = body.item && typeof body.item === 'object' && !Array.isArray(body.item) ? (body.item as Record<string, unknown>) : {};
+  const item =
+    body.item && typeof body.item === 'object' && !Array.isArray(body.item)
+      ? (body.item as Record<string, unknown>)
+      : {};
   const quantity = numberOf(item.item_qty);
   const problem = quantityProblem(state, quantity);
   if (problem) return problem;
@@ -357,7 +366,9 @@ export function reorderIntoBag(
   const bag = bagOf(state, owner);
   const others = bag.stores.filter((store) => store.merchant_id !== merchant.id && store.lines.length > 0);
   if (others.length >= bagsOf(state).maxStores) {
-    return { answer: apiError(400, 'bag_store_limit', `Your bag can hold items from up to ${bagsOf(state).maxStores} stores.`) };
+    return {
+      answer: apiError(400, 'bag_store_limit', `Your bag can hold items from up to ${bagsOf(state).maxStores} stores.`),
+    };
   }
   const messages: Warning[] = [];
   const restored: BagLine[] = [];
@@ -386,10 +397,18 @@ export async function storeCartOf(
   merchant: MerchantDef,
   options: { type: OrderType; orderTime: unknown; includeMerchant: boolean },
 ): Promise<Record<string, unknown>> {
-  const stores = await pricedStoresOf(router, req, state, owner, { type: options.type, orderTime: options.orderTime, point: pointOf(req) });
+  const stores = await pricedStoresOf(router, req, state, owner, {
+    type: options.type,
+    orderTime: options.orderTime,
+    point: pointOf(req),
+  });
   const store = stores.find((entry) => entry.merchant.id === merchant.id);
   const pricing = cartsOf(state).pricing;
-  const { merchant: record, merchant_info: _info, ...entry } = store?.entry ?? {
+  const {
+    merchant: record,
+    merchant_info: _info,
+    ...entry
+  } = store?.entry ?? {
     merchant: null,
     merchant_info: { id: merchant.id, name: merchant.summary.name },
     cart: [],
@@ -402,7 +421,9 @@ export async function storeCartOf(
     order_type: options.type,
     order_time: textOf(options.orderTime) || 'ASAP',
     ...entry,
-    ...(options.includeMerchant ? { merchant: record ?? (await merchantRecordOf(router, req, merchant.id, options.type)) } : {}),
+    ...(options.includeMerchant
+      ? { merchant: record ?? (await merchantRecordOf(router, req, merchant.id, options.type)) }
+      : {}),
   };
 }
 

@@ -238,7 +238,13 @@ interface Wall {
 export function wallOf(ms: number): Wall {
   const found = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(newYorkText(ms))!;
   const [year, month, day, hour, minute] = found.slice(1).map(Number);
-  return { year, month, day, weekday: new Date(Date.UTC(year, month - 1, day)).getUTCDay(), minutes: hour * 60 + minute };
+  return {
+    year,
+    month,
+    day,
+    weekday: new Date(Date.UTC(year, month - 1, day)).getUTCDay(),
+    minutes: hour * 60 + minute,
+  };
 }
 
 /** The moment of a New York wall time. */
@@ -316,13 +322,18 @@ export function orderableTimesOf(merchant: MerchantDef, type: OrderType, now: nu
 function windowText(start: number, end: number): string {
   const a = wallOf(start);
   const b = wallOf(end);
-  const clock = (w: Wall) => `${((Math.floor(w.minutes / 60) + 11) % 12) + 1}:${String(w.minutes % 60).padStart(2, '0')}`;
+  const clock = (w: Wall) =>
+    `${((Math.floor(w.minutes / 60) + 11) % 12) + 1}:${String(w.minutes % 60).padStart(2, '0')}`;
   const meridiem = Math.floor(b.minutes / 60) < 12 ? 'am' : 'pm';
   return `${SHORT_WEEKDAYS[a.weekday]} ${SHORT_MONTHS[a.month - 1]} ${a.day}, ${clock(a)} to ${clock(b)}${meridiem}`;
 }
 
 /** Laundry windows of the cleaner's pickup hours that start at or after `from`. */
-export function laundryWindowsOf(merchant: MerchantDef, from: number, count: number): Array<{ timestamp: string; string: string }> {
+export function laundryWindowsOf(
+  merchant: MerchantDef,
+  from: number,
+  count: number,
+): Array<{ timestamp: string; string: string }> {
   const minutes = numberOf(merchant.ordering.availability?.laundry_window_minutes) ?? 120;
   const hours = merchant.sandbox.hours.pickup;
   const out: Array<{ timestamp: string; string: string }> = [];
@@ -363,7 +374,10 @@ export async function merchantRecordOf(
   return (answer.status ?? 200) < 300 && body?.merchant ? body.merchant : null;
 }
 
-export function milesBetween(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+export function milesBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(b.latitude - a.latitude);
   const dLng = rad(b.longitude - a.longitude);
@@ -478,7 +492,8 @@ function chosenOptions(
       const quantity = wanted.get(String(choice.id)) ?? 0;
       if (quantity <= 0) continue;
       used.add(String(choice.id));
-      if (quantity > (numberOf(choice.max_qty) ?? 1)) return optionProblem(`You can choose ${choice.name} only ${choice.max_qty ?? 1} time(s).`);
+      if (quantity > (numberOf(choice.max_qty) ?? 1))
+        return optionProblem(`You can choose ${choice.name} only ${choice.max_qty ?? 1} time(s).`);
       const nested = chosenOptions(choice.children ?? [], wanted, used);
       if ('answer' in nested) return nested;
       const choicePrice = numberOf(choice.price) ?? 0;
@@ -495,9 +510,11 @@ function chosenOptions(
     const count = chosen.reduce((sum, option) => sum + (option.quantity ?? 1), 0);
     const min = numberOf(group.min_selection) ?? 0;
     const max = numberOf(group.max_selection) ?? 0;
-    if (count < min) return optionProblem(`Please choose ${min === 1 ? 'an option' : `${min} options`} for ${group.name}.`);
+    if (count < min)
+      return optionProblem(`Please choose ${min === 1 ? 'an option' : `${min} options`} for ${group.name}.`);
     if (max > 0 && count > max) return optionProblem(`Please choose at most ${max} for ${group.name}.`);
-    if (chosen.length > 0) options.push({ id: group.id!, name: group.name ?? '', type: 'option group', options: chosen });
+    if (chosen.length > 0)
+      options.push({ id: group.id!, name: group.name ?? '', type: 'option group', options: chosen });
   }
   return { options, price };
 }
@@ -527,7 +544,8 @@ function lineFromRequest(state: SandboxState, merchantId: number, item: Record<s
   const used = new Set<string>();
   const chosen = chosenOptions(found.item.children ?? [], wanted, used);
   if ('answer' in chosen) return chosen;
-  if ([...wanted.keys()].some((id) => !used.has(id))) return optionProblem('Some of the options you chose are not offered.');
+  if ([...wanted.keys()].some((id) => !used.has(id)))
+    return optionProblem('Some of the options you chose are not offered.');
   return {
     line: {
       id: itemId,
@@ -613,7 +631,12 @@ export function orderWarnings(
   const { asap, moment } = orderMomentOf(orderTime, now);
   if (asap) {
     if (!isOpenAt(merchant.sandbox.hours[type], now)) {
-      out.push(warning('ckout_asap_unavailable', `${name} is not taking ${type} orders right now. Please choose a later time.`));
+      out.push(
+        warning(
+          'ckout_asap_unavailable',
+          `${name} is not taking ${type} orders right now. Please choose a later time.`,
+        ),
+      );
     }
   } else if (moment === null || !orderable.includes(newYorkText(Math.floor(moment / MS_PER_MINUTE) * MS_PER_MINUTE))) {
     out.push(warning('ckout_time_unavailable', `${name} is not taking ${type} orders at the time you chose.`));
@@ -658,9 +681,14 @@ export async function pricedCart(
   const orderable = orderableTimesOf(merchant, options.type, now, pricing);
   const warnings = [
     ...unavailable.map((line) =>
-      warning('xerror_nat', `${line.name} is not available at the time you chose.`, { item_key: line.item_key, item_name: line.name }),
+      warning('xerror_nat', `${line.name} is not available at the time you chose.`, {
+        item_key: line.item_key,
+        item_name: line.name,
+      }),
     ),
-    ...(stored.length > 0 ? orderWarnings(merchant, options.type, options.orderTime, pointOf(req), now, orderable) : []),
+    ...(stored.length > 0
+      ? orderWarnings(merchant, options.type, options.orderTime, pointOf(req), now, orderable)
+      : []),
   ];
   const body: Record<string, unknown> = {
     merchant_id: merchant.id,
@@ -712,9 +740,13 @@ export async function pricedLaundry(
   const subtotal = lines.reduce((sum, line) => sum + line.price, 0);
   const totals = totalsOf(fixture.pricing, merchant, subtotal, lines.length, 'delivery');
   const now = sandboxNow(state);
-  const pickupWindows = laundryWindowsOf(merchant, now + fixture.pricing.laundryLeadMinutes * MS_PER_MINUTE, fixture.pricing.laundryWindowCount);
+  const pickupWindows = laundryWindowsOf(
+    merchant,
+    now + fixture.pricing.laundryLeadMinutes * MS_PER_MINUTE,
+    fixture.pricing.laundryWindowCount,
+  );
   const chosen = numberOf(options.pickupTimestamp);
-  const pickup = chosen !== null && chosen > now ? chosen : numberOf(pickupWindows[0]?.timestamp) ?? now;
+  const pickup = chosen !== null && chosen > now ? chosen : (numberOf(pickupWindows[0]?.timestamp) ?? now);
   const turnaround = (merchant.sandbox.laundryTurnaroundHours ?? 48) * 60 * MS_PER_MINUTE;
   const deliveryWindows = laundryWindowsOf(merchant, pickup + turnaround, fixture.pricing.laundryWindowCount);
   const body: Record<string, unknown> = {
@@ -723,7 +755,9 @@ export async function pricedLaundry(
     order_type: 'delivery',
     cart: lines,
     message: missing.map((line) =>
-      warning('merchant_missing_anon_items', `${merchant.summary.name} doesn't offer ${line.name}.`, { item_name: line.name }),
+      warning('merchant_missing_anon_items', `${merchant.summary.name} doesn't offer ${line.name}.`, {
+        item_name: line.name,
+      }),
     ),
     ...totals,
     orderable_times: [],
@@ -746,7 +780,11 @@ function touch(state: SandboxState, cart: StoredCart): void {
 }
 
 /** The merchant of a cart path: it must exist; alcohol and laundry carts are only read here. */
-function cartMerchant(state: SandboxState, id: string, reading: boolean): { merchant: MerchantDef } | { answer: SandboxAnswer } {
+function cartMerchant(
+  state: SandboxState,
+  id: string,
+  reading: boolean,
+): { merchant: MerchantDef } | { answer: SandboxAnswer } {
   const merchant = merchantDefOf(state, id);
   if (!merchant) return { answer: notFound('That merchant') };
   if (merchant.sandbox.vertical === 'alcohol' && !reading) {
@@ -774,7 +812,10 @@ async function readCart(router: Router, req: SandboxRequest, state: SandboxState
       pickupTimestamp: req.query.get('laundry_pickup_timestamp'),
       includeMerchant,
     });
-    cartsOf(state).laundryCleaners[found.owner.key] = { merchant_id: merchant.id, time_updated: serverTime(sandboxNow(state)) };
+    cartsOf(state).laundryCleaners[found.owner.key] = {
+      merchant_id: merchant.id,
+      time_updated: serverTime(sandboxNow(state)),
+    };
     if (priced.missing.length > 0 && queryFlag(req, 'return_errors_for_missing_items', false)) {
       const names = priced.missing.map((line) => line.name).join(', ');
       const text = `${merchant.summary.name} can't take ${names}.`;
@@ -800,7 +841,13 @@ async function readCart(router: Router, req: SandboxRequest, state: SandboxState
   return { body: priced.body };
 }
 
-async function answerCart(router: Router, req: SandboxRequest, state: SandboxState, merchant: MerchantDef, cart: StoredCart | undefined) {
+async function answerCart(
+  router: Router,
+  req: SandboxRequest,
+  state: SandboxState,
+  merchant: MerchantDef,
+  cart: StoredCart | undefined,
+) {
   const body = bodyOf(req);
   const priced = await pricedCart(router, req, state, merchant, cart, {
     type: orderTypeOf(body.order_type),
@@ -923,7 +970,10 @@ const REORDER_INCOMPLETE = 'cart_reorder_not_avail';
 
 /** A reorder message about one line, its name quoted as the reorder dialog shows it. */
 export function reorderLineWarning(code: 'item_outdated' | 'Xerror_nat', name: string): Warning {
-  return warning(code, code === 'item_outdated' ? `"${name}" is no longer on the menu.` : `"${name}" is not available right now.`);
+  return warning(
+    code,
+    code === 'item_outdated' ? `"${name}" is no longer on the menu.` : `"${name}" is not available right now.`,
+  );
 }
 
 /** Copies the lines of a food or grocery order back into its merchant's cart (replacing what was there). */
@@ -932,7 +982,10 @@ function reorderIntoCart(state: SandboxState, owner: Owner, merchant: MerchantDe
   const messages: Warning[] = [];
   const lines: StoredLine[] = [];
   const optionPrice = (options: readonly LineOption[]): number =>
-    options.reduce((sum, option) => sum + ((option.price ?? 0) + optionPrice(option.options ?? [])) * (option.quantity ?? 1), 0);
+    options.reduce(
+      (sum, option) => sum + ((option.price ?? 0) + optionPrice(option.options ?? [])) * (option.quantity ?? 1),
+      0,
+    );
   for (const line of order.cart ?? []) {
     const name = line.name ?? 'An item';
     const foundItem = typeof line.id === 'number' ? menuItemOf(state, merchant.id, line.id) : null;
@@ -956,7 +1009,11 @@ function reorderIntoCart(state: SandboxState, owner: Owner, merchant: MerchantDe
     }
     lines.push(stored);
   }
-  merchantCartsOf(state, owner)[String(merchant.id)] = { time_updated: serverTime(now), next_key: lines.length + 1, lines };
+  merchantCartsOf(state, owner)[String(merchant.id)] = {
+    time_updated: serverTime(now),
+    next_key: lines.length + 1,
+    lines,
+  };
   return messages;
 }
 
@@ -980,9 +1037,10 @@ function reorder(req: SandboxRequest, state: SandboxState): SandboxAnswer {
       ? reorderIntoBag(state, found.owner, merchant, order.cart ?? [])
       : reorderIntoCart(state, found.owner, merchant, order);
   if ('answer' in copied) return copied.answer;
-  const message = copied.length > 0
-    ? [warning(REORDER_INCOMPLETE, 'Some items of this order could not be added to your cart.'), ...copied]
-    : [];
+  const message =
+    copied.length > 0
+      ? [warning(REORDER_INCOMPLETE, 'Some items of this order could not be added to your cart.'), ...copied]
+      : [];
   return { body: { merchant_id: merchant.id, location: order.location ?? null, message } };
 }
 
@@ -993,16 +1051,27 @@ function additions(req: SandboxRequest, state: SandboxState): SandboxAnswer {
   if (!merchant) return notFound('That merchant');
   const sections = menuSectionsOf(state, merchant.id) ?? [];
   const wanted = own(cartsOf(state).additions, String(merchant.id)) ?? [];
-  const inCart = new Map((own(merchantCartsOf(state, found.owner), String(merchant.id))?.lines ?? []).map((line) => [line.id, line.quantity]));
+  const inCart = new Map(
+    (own(merchantCartsOf(state, found.owner), String(merchant.id))?.lines ?? []).map((line) => [
+      line.id,
+      line.quantity,
+    ]),
+  );
   const mark = (nodes: readonly MenuNode[]): MenuNode[] =>
     nodes.map((node) => {
       const copy: MenuNode = { ...structuredClone(node) };
-      if (node.type === 'item' && typeof node.id === 'number' && inCart.has(node.id)) copy.bag_quantity = inCart.get(node.id);
+      if (node.type === 'item' && typeof node.id === 'number' && inCart.has(node.id))
+        copy.bag_quantity = inCart.get(node.id);
       if (node.type !== 'item' && node.children) copy.children = mark(node.children);
       return copy;
     });
   const groups = wanted.flatMap((id) => sections.filter((section) => section.id === id));
-  return { body: { merchant_id: merchant.id, additions: groups.length ? [{ name: 'Complete your meal', children: mark(groups) }] : [] } };
+  return {
+    body: {
+      merchant_id: merchant.id,
+      additions: groups.length ? [{ name: 'Complete your meal', children: mark(groups) }] : [],
+    },
+  };
 }
 
 // ---- the anonymous laundry cart -------------------------------------------------------------------
@@ -1052,7 +1121,8 @@ function addAnonymous(req: SandboxRequest, state: SandboxState): SandboxAnswer {
     for (const choice of Array.isArray(request.option_qty) ? (request.option_qty as unknown[]) : []) {
       const id = choice && typeof choice === 'object' ? textOf((choice as Record<string, unknown>).id) : '';
       const option = known.get(id);
-      if (!option) return apiError(400, 'invalid_options', `Some of the options chosen for ${item.name} are not offered.`);
+      if (!option)
+        return apiError(400, 'invalid_options', `Some of the options chosen for ${item.name} are not offered.`);
       options.push({ id: option.id, name: option.name, type: 'option' });
     }
     made.push({

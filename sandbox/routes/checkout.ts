@@ -45,7 +45,15 @@ import { bodyOf, cardsOf, signedInUser, type SandboxCard, type SandboxUser } fro
  * so that each one works once. Nothing here logs a request body.
  */
 
-type PaymentType = 'cash' | 'promo' | 'credit_balance' | 'gift_code' | 'credit_card' | 'nonce_paypal' | 'nonce_venmo' | 'nonce_androidpay';
+type PaymentType =
+  | 'cash'
+  | 'promo'
+  | 'credit_balance'
+  | 'gift_code'
+  | 'credit_card'
+  | 'nonce_paypal'
+  | 'nonce_venmo'
+  | 'nonce_androidpay';
 
 interface Deal {
   id: number;
@@ -178,7 +186,8 @@ function dealValue(deal: Deal, subtotal: number): number {
 
 function dealProblem(deal: Deal, vertical: Vertical, subtotal: number): string | null {
   if (!deal.verticals.includes(vertical)) return `${deal.renderedName} can't be used for ${vertical} orders.`;
-  if (subtotal < deal.minimumSubtotal) return `Add ${money(deal.minimumSubtotal - subtotal)} more to use ${deal.renderedName}.`;
+  if (subtotal < deal.minimumSubtotal)
+    return `Add ${money(deal.minimumSubtotal - subtotal)} more to use ${deal.renderedName}.`;
   return null;
 }
 
@@ -187,7 +196,12 @@ function isoDay(ms: number): string {
 }
 
 /** The checkout options of an order of this vertical and subtotal. */
-function optionsOf(state: SandboxState, user: SandboxUser, vertical: Vertical, subtotal: number): Record<string, unknown> {
+function optionsOf(
+  state: SandboxState,
+  user: SandboxUser,
+  vertical: Vertical,
+  subtotal: number,
+): Record<string, unknown> {
   const fixture = checkoutOf(state);
   const rules = fixture.payments.byVertical[vertical];
   const promos = attachedOf(state, user).flatMap((attached) => {
@@ -209,10 +223,16 @@ function optionsOf(state: SandboxState, user: SandboxUser, vertical: Vertical, s
       },
     ];
   });
-  const credits = user.credit > 0 ? [{ id: accountCreditId(state, user), value: cents(user.credit), type: 'credit' }] : [];
+  const credits =
+    user.credit > 0 ? [{ id: accountCreditId(state, user), value: cents(user.credit), type: 'credit' }] : [];
   const giftCodes = giftCardsOf(state, user)
     .filter((card) => (card.value ?? 0) > 0)
-    .map((card) => ({ id: card.id, type: card.type ?? 'b', last_four: card.last_four ?? '', value: cents(card.value ?? 0) }));
+    .map((card) => ({
+      id: card.id,
+      type: card.type ?? 'b',
+      last_four: card.last_four ?? '',
+      value: cents(card.value ?? 0),
+    }));
   const cards = cardsOf(state, user.id).map((card) => ({
     id: card.cc_id,
     cc_id: card.cc_id,
@@ -257,7 +277,10 @@ function paymentEntries(value: unknown): Array<{ type: PaymentType; id: unknown 
 
 function cardExpired(card: SandboxCard, now: number): boolean {
   const today = new Date(now);
-  return card.exp_year < today.getUTCFullYear() || (card.exp_year === today.getUTCFullYear() && card.exp_month < today.getUTCMonth() + 1);
+  return (
+    card.exp_year < today.getUTCFullYear() ||
+    (card.exp_year === today.getUTCFullYear() && card.exp_month < today.getUTCMonth() + 1)
+  );
 }
 
 /**
@@ -280,7 +303,12 @@ function planPayments(
   for (const entry of entries) {
     if (entry.type === 'promo' || entry.type === 'credit_balance') continue;
     if (!rules.available.includes(entry.type) || own(rules.disallowed, entry.type)) {
-      return { answer: fail('payment_method_unavailable', `${METHOD_NAMES[entry.type] ?? 'That payment method'} can't be used for this order.`) };
+      return {
+        answer: fail(
+          'payment_method_unavailable',
+          `${METHOD_NAMES[entry.type] ?? 'That payment method'} can't be used for this order.`,
+        ),
+      };
     }
   }
   if (entries.some((entry) => entry.type === 'cash') && entries.length > 1) {
@@ -313,15 +341,18 @@ function planPayments(
       continue;
     }
     const card = giftCards.find((gift) => gift.id === id && (gift.value ?? 0) > 0);
-    const typeFits = card && (entry.type === 'gift_code') === GIFT_CODE_TYPES.has(String(card.type ?? 'b').toLowerCase());
-    if (!card || !typeFits) return { answer: fail('credit_unavailable', 'A credit or gift code you chose is not on your account.') };
+    const typeFits =
+      card && (entry.type === 'gift_code') === GIFT_CODE_TYPES.has(String(card.type ?? 'b').toLowerCase());
+    if (!card || !typeFits)
+      return { answer: fail('credit_unavailable', 'A credit or gift code you chose is not on your account.') };
     const amount = cents(Math.min(card.value ?? 0, remaining));
     plan.credits.push({ kind: 'gift', card, amount });
     remaining = cents(remaining - amount);
     plan.recorded.push({ type: entry.type, id: card.id });
   }
   const payers = entries.filter((entry) => PAYING_METHODS.has(entry.type));
-  if (payers.length > 1) return { answer: fail('invalid_payments', 'Please choose one way to pay the rest of this order.') };
+  if (payers.length > 1)
+    return { answer: fail('invalid_payments', 'Please choose one way to pay the rest of this order.') };
   if (remaining > 0) {
     const payer = payers[0];
     if (!payer) return { answer: fail('payment_required', 'Please choose how to pay the rest of this order.') };
@@ -331,7 +362,8 @@ function planPayments(
     } else if (payer.type === 'credit_card') {
       const card = cardsOf(state, user.id).find((saved) => saved.cc_id === numberOf(payer.id));
       if (!card) return { answer: fail('card_invalid', 'That card is not on your account.') };
-      if (cardExpired(card, sandboxNow(state))) return { answer: fail('card_expired', 'That card has expired. Please choose another.') };
+      if (cardExpired(card, sandboxNow(state)))
+        return { answer: fail('card_expired', 'That card has expired. Please choose another.') };
       plan.payer = { type: 'credit_card', card };
       plan.recorded.push({ type: 'credit_card', id: card.cc_id });
     } else {
@@ -339,7 +371,9 @@ function planPayments(
       const kind = payer.type.replace('nonce_', '');
       const match = new RegExp(fixture.payments.noncePattern).exec(nonce);
       if (!match || match[1] !== kind || fixture.payments.usedNonces.includes(nonce)) {
-        return { answer: fail('payment_declined', 'Your payment could not be completed. Please try another payment method.') };
+        return {
+          answer: fail('payment_declined', 'Your payment could not be completed. Please try another payment method.'),
+        };
       }
       plan.payer = { type: payer.type, nonce };
       // The nonce itself is a one-time secret: the order records only the kind.
@@ -469,7 +503,8 @@ function commonProblem(
   let location: SavedLocation | null = null;
   if (type === 'delivery') {
     location = savedLocationOf(state, user, body.location_id) ?? null;
-    if (!location) return { answer: fail('loc_required', 'Please choose a delivery address from your saved addresses.') };
+    if (!location)
+      return { answer: fail('loc_required', 'Please choose a delivery address from your saved addresses.') };
   }
   if (textOf(body.phone_number).replace(/\D/g, '').length !== 10) {
     return { answer: fail('phone_required', 'Please add a 10-digit phone number for this order.') };
@@ -484,7 +519,8 @@ function commonProblem(
 function blockingWarning(warnings: readonly Warning[], type: OrderType): SandboxAnswer | null {
   const blocking = warnings.find((entry) => entry.code !== 'loc_invalid_range' || type === 'delivery');
   if (!blocking) return null;
-  if (blocking.code === 'xerror_nat') return fail('xerror_nat', 'Some items are not available at the time you chose. Please remove them first.');
+  if (blocking.code === 'xerror_nat')
+    return fail('xerror_nat', 'Some items are not available at the time you chose. Please remove them first.');
   return fail(blocking.code, blocking.user_msg);
 }
 
@@ -495,7 +531,8 @@ function tipOf(value: unknown): number | null {
 }
 
 function savedInstructions(location: SavedLocation | null, body: Record<string, unknown>): void {
-  if (location && body.save_instructions === true && textOf(body.instructions) !== '') location.instructions = textOf(body.instructions);
+  if (location && body.save_instructions === true && textOf(body.instructions) !== '')
+    location.instructions = textOf(body.instructions);
 }
 
 async function placeCartOrder(router: Router, req: SandboxRequest, state: SandboxState): Promise<SandboxAnswer> {
@@ -527,9 +564,13 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
       pickupTimestamp: body.laundry_pickup_time,
       includeMerchant: false,
     });
-    if (priced.body.cart instanceof Array && priced.body.cart.length === 0) return fail('cart_empty', 'Your laundry cart is empty.');
+    if (priced.body.cart instanceof Array && priced.body.cart.length === 0)
+      return fail('cart_empty', 'Your laundry cart is empty.');
     if (priced.missing.length > 0) {
-      return fail('merchant_missing_anon_items', `${merchant.summary.name} can't take ${priced.missing.map((line) => line.name).join(', ')}.`);
+      return fail(
+        'merchant_missing_anon_items',
+        `${merchant.summary.name} can't take ${priced.missing.map((line) => line.name).join(', ')}.`,
+      );
     }
     const pickup = textOf(body.laundry_pickup_time);
     const delivery = textOf(body.laundry_delivery_time);
@@ -559,9 +600,17 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
     return fail('loc_invalid_range', `${merchant.summary.name} doesn't deliver to this address.`);
   }
   const minimum = minimumOf(merchant, type);
-  if (totals.subtotal < minimum) return fail('order_minimum', `The ${type} minimum of ${money(minimum)} has not been met.`);
+  if (totals.subtotal < minimum)
+    return fail('order_minimum', `The ${type} minimum of ${money(minimum)} has not been met.`);
 
-  const planned = planPayments(state, user, body.payments, merchant.sandbox.vertical, totals.subtotal, totals.total + tip);
+  const planned = planPayments(
+    state,
+    user,
+    body.payments,
+    merchant.sandbox.vertical,
+    totals.subtotal,
+    totals.total + tip,
+  );
   if ('answer' in planned) return planned.answer;
   const { plan } = planned;
   applyPayments(state, user, plan);
@@ -585,7 +634,9 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
     tip,
     { ...extra, promo_discount: plan.promoValue, amount_charged: plan.charged },
   );
-  record.gift_card_amount_used = cents(plan.credits.filter((credit) => credit.kind === 'gift').reduce((sum, c) => sum + c.amount, 0));
+  record.gift_card_amount_used = cents(
+    plan.credits.filter((credit) => credit.kind === 'gift').reduce((sum, c) => sum + c.amount, 0),
+  );
   ordersOf(state).push(record);
   user.pellora_points += record.points_earned as number;
   savedInstructions(common.location, body);
@@ -625,7 +676,10 @@ async function bagCheckoutOptions(router: Router, req: SandboxRequest, state: Sa
     point: pointOf(req),
   });
   if (stores.length === 0) return generalError('Your bag is empty.');
-  const wanted = textOf(req.query.get('merchants')).split(',').map((id) => id.trim()).filter(Boolean);
+  const wanted = textOf(req.query.get('merchants'))
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean);
   if (!sameStores(stores, wanted)) return generalError('Your bag has changed. Please review it and try again.');
   const troubled = stores.find((store) => store.warnings.length > 0);
   if (troubled) {
@@ -635,7 +689,9 @@ async function bagCheckoutOptions(router: Router, req: SandboxRequest, state: Sa
     );
   }
   const subtotal = cents(stores.reduce((sum, store) => sum + store.totals.subtotal, 0));
-  return { body: { merchants: stores.map((store) => store.merchant.id), ...optionsOf(state, found.user, 'alcohol', subtotal) } };
+  return {
+    body: { merchants: stores.map((store) => store.merchant.id), ...optionsOf(state, found.user, 'alcohol', subtotal) },
+  };
 }
 
 async function placeBagOrder(router: Router, req: SandboxRequest, state: SandboxState): Promise<SandboxAnswer> {
@@ -648,7 +704,11 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
   const common = commonProblem(state, user, body, type);
   if ('answer' in common) return common.answer;
   const orderTime = textOf(body.order_time) || 'ASAP';
-  const stores = await pricedStoresOf(router, req, state, owner, { type, orderTime, point: pointOfLocation(common.location) });
+  const stores = await pricedStoresOf(router, req, state, owner, {
+    type,
+    orderTime,
+    point: pointOfLocation(common.location),
+  });
   if (stores.length === 0) return fail('cart_empty', 'Your bag is empty.');
   const wanted = Array.isArray(body.merchants) ? body.merchants.map((id) => textOf(id)) : [];
   if (!sameStores(stores, wanted)) return fail('bag_changed', 'Your bag has changed. Please review it and try again.');
@@ -657,12 +717,16 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
     if (blocked) return blocked;
     const minimum = minimumOf(store.merchant, type);
     if (store.totals.subtotal < minimum) {
-      return fail('order_minimum', `The ${type} minimum of ${money(minimum)} at ${store.merchant.summary.name} has not been met.`);
+      return fail(
+        'order_minimum',
+        `The ${type} minimum of ${money(minimum)} at ${store.merchant.summary.name} has not been met.`,
+      );
     }
   }
   const tips = new Map<number, number>();
   if (body.tip !== undefined && body.tip !== null) {
-    if (typeof body.tip !== 'object' || Array.isArray(body.tip)) return fail('invalid_tip', 'Please choose the tip again.');
+    if (typeof body.tip !== 'object' || Array.isArray(body.tip))
+      return fail('invalid_tip', 'Please choose the tip again.');
     for (const [id, value] of Object.entries(body.tip as Record<string, unknown>)) {
       const tip = tipOf(value);
       const store = stores.find((entry) => String(entry.merchant.id) === id);
@@ -701,7 +765,7 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
       tip,
       { bag_order_group: group },
     );
-      ordersOf(state).push(record);
+    ordersOf(state).push(record);
     points += record.points_earned as number;
     orders.push({ orderId: record.order_id, merchantId: store.merchant.id, merchantName: store.merchant.summary.name });
   }
@@ -715,7 +779,12 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
       orders,
       pellora_points: points,
       total,
-      message: [{ code: 'order_placed', user_msg: orders.length > 1 ? 'Thanks! Your orders are in.' : 'Thanks! Your order is in.' }],
+      message: [
+        {
+          code: 'order_placed',
+          user_msg: orders.length > 1 ? 'Thanks! Your orders are in.' : 'Thanks! Your order is in.',
+        },
+      ],
     },
   };
 }
@@ -724,7 +793,9 @@ async function placeBagOrder(router: Router, req: SandboxRequest, state: Sandbox
 
 function shouldSecure(state: SandboxState, user: SandboxUser): boolean {
   const security = checkoutOf(state).promoSecurity;
-  return security.alwaysSecure || (own(security.failedAttempts, String(user.id)) ?? 0) >= security.secureAfterFailedAttempts;
+  return (
+    security.alwaysSecure || (own(security.failedAttempts, String(user.id)) ?? 0) >= security.secureAfterFailedAttempts
+  );
 }
 
 function countFailure(state: SandboxState, user: SandboxUser): void {
@@ -757,7 +828,12 @@ function giftCodeOf(state: SandboxState, code: string): GiftCode | undefined {
 function redeem(state: SandboxState, user: SandboxUser, gift: GiftCode): { card: GiftCard; message: string } {
   const fixture = checkoutOf(state);
   gift.redeemed_by = user.id;
-  const card: GiftCard = { id: fixture.nextGiftCardId, type: gift.type, last_four: gift.code.slice(-4), value: gift.value };
+  const card: GiftCard = {
+    id: fixture.nextGiftCardId,
+    type: gift.type,
+    last_four: gift.code.slice(-4),
+    value: gift.value,
+  };
   fixture.nextGiftCardId += 1;
   giftCardsOf(state, user).push(card);
   return { card, message: `Your ${money(gift.value)} gift card has been added to your account!` };
@@ -792,7 +868,8 @@ function addPromo(req: SandboxRequest, state: SandboxState): SandboxAnswer {
     return fail('deal_invalid', "Sorry, that code isn't valid.");
   }
   if (vertical === null) return validation('Please choose what to use this promo on.');
-  if (!deal.verticals.includes(vertical)) return fail('deal_invalid', `${deal.renderedName} can't be used for ${vertical} orders.`);
+  if (!deal.verticals.includes(vertical))
+    return fail('deal_invalid', `${deal.renderedName} can't be used for ${vertical} orders.`);
   const attached = attachedOf(state, user);
   const held = attached.find((entry) => entry.deal_id === deal.id);
   if (held?.used) return fail('deal_used', "You've already used this promo.");
@@ -845,7 +922,12 @@ function prizeOf(req: SandboxRequest, state: SandboxState): SandboxAnswer {
     if (prize.flag && prize.points) found.user.pellora_points += prize.points;
   }
   return {
-    body: { order_id: orderId, is_laundry: queryFlag(req, 'is_laundry', false), flag: prize.flag, message: prize.message },
+    body: {
+      order_id: orderId,
+      is_laundry: queryFlag(req, 'is_laundry', false),
+      flag: prize.flag,
+      message: prize.message,
+    },
   };
 }
 
@@ -861,7 +943,10 @@ export function registerCheckoutRoutes(router: Router, state: SandboxState): voi
     const owner: Owner = { key: `user:${found.user.id}`, userId: found.user.id };
     let subtotal: number;
     if (merchant.sandbox.vertical === 'laundry') {
-      const priced = await pricedLaundry(router, req, state, merchant, owner, { pickupTimestamp: null, includeMerchant: false });
+      const priced = await pricedLaundry(router, req, state, merchant, owner, {
+        pickupTimestamp: null,
+        includeMerchant: false,
+      });
       subtotal = priced.totals.subtotal;
     } else {
       const cart = own(merchantCartsOf(state, owner), String(merchant.id));

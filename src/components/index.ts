@@ -68,3 +68,6 @@ export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
 export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
 export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
+export { OrderCell } from '../features/orders/components/OrderCell';
+export { FavoriteOrderCell } from '../features/orders/components/FavoriteOrderCell';
+export { FilterModal } from '../features/orders/components/FilterModal';
