@@ -125,10 +125,22 @@ async function scrollSettled(page: Page): Promise<void> {
 /** Taps a row (brought into sight first) and waits for its actions to be uncovered. */
 async function openRow(page: Page, name: string): Promise<void> {
   const face = rowFace(page, name);
-  await face.scrollIntoViewIfNeeded();
-  await scrollSettled(page);
-  await face.click();
-  await uncovered(page, 'Call').waitFor({ state: 'visible', ...SLOW });
+  const row = list(page)
+    .locator('[data-testid^="swipe-row-"]')
+    .filter({ has: page.getByRole('button', { name: new RegExp(`^${name}, [A-Z]`) }) });
+  const call = row.locator('> div:not([aria-hidden="true"]) [aria-label="Call"]');
+  // A list that is drawn again while it settles closes an open row: tap again until this row stays open.
+  await expect
+    .poll(async () => {
+      if ((await call.count()) === 0) {
+        await face.scrollIntoViewIfNeeded();
+        await scrollSettled(page);
+        await face.click();
+        await call.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+      }
+      return call.count();
+    }, SLOW)
+    .toBe(1);
 }
 
 const list = (page: Page): Locator => page.getByTestId('order-history-list');
