@@ -122,25 +122,34 @@ async function scrollSettled(page: Page): Promise<void> {
   );
 }
 
-/** Taps a row (brought into sight first) and waits for its actions to be uncovered. */
+/**
+ * Taps a row (brought into sight first) and waits until its face has slid
+ * aside far enough that its Call action can be hit. The action layer alone
+ * says nothing: it stays uncovered while a row slides shut (as the row that
+ * pushed a screen does when that screen is popped), so the row is always tapped.
+ */
 async function openRow(page: Page, name: string): Promise<void> {
   const face = rowFace(page, name);
   const row = list(page)
     .locator('[data-testid^="swipe-row-"]')
     .filter({ has: page.getByRole('button', { name: new RegExp(`^${name}, [A-Z]`) }) });
   const call = row.locator('> div:not([aria-hidden="true"]) [aria-label="Call"]');
-  // A list that is drawn again while it settles closes an open row: tap again until this row stays open.
+  await face.scrollIntoViewIfNeeded();
+  await scrollSettled(page);
+  await face.click();
   await expect
-    .poll(async () => {
-      if ((await call.count()) === 0) {
-        await face.scrollIntoViewIfNeeded();
-        await scrollSettled(page);
-        await face.click();
-        await call.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
-      }
-      return call.count();
-    }, SLOW)
-    .toBe(1);
+    .poll(
+      () =>
+        call
+          .evaluate((node) => {
+            const box = node.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return hit !== null && node.contains(hit);
+          })
+          .catch(() => false),
+      SLOW,
+    )
+    .toBe(true);
 }
 
 const list = (page: Page): Locator => page.getByTestId('order-history-list');
