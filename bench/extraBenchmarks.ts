@@ -6,6 +6,7 @@ import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatResultsList, runResultsList } from './resultsList';
 
 export interface BenchContext {
@@ -51,6 +52,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   checkoutPush: async ({ appUrl, floorUrl }) => {
     const figures = await runCheckoutPush(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: [formatCheckoutPush(figures)] };
+  },
+  orderHistory: async ({ appUrl, floorUrl }) => {
+    const figures = await runOrderHistory(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatOrderHistory(figures) };
   },
   resultsList: async ({ appUrl }) => {
     const figures = await runResultsList(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

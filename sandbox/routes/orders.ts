@@ -4,6 +4,7 @@ import type { SandboxState } from '../state';
 import { merchantDefOf, merchantRecordOf, numberOf, serverTime, textOf, type MerchantDef } from './carts';
 import { queryFlag } from './menus';
 import { bodyOf, signedInUser, usersOf } from './users';
+import { generateOrders } from './generatedOrders';
 
 /**
  * The customer's past orders: the history with its filters, keyword search
@@ -506,6 +507,8 @@ function recurringOf(state: SandboxState, userId: number): RecurringOrder[] {
 }
 
 export function registerOrderRoutes(router: Router, state: SandboxState): void {
+  router.post('/__sandbox/orders/generate', (req) => generateOrders(req, state));
+
   router.get('/__sandbox/orders/requests', () => ({
     body: { requests: state.collection<OrderRequestLog>('orderRequests').requests },
   }));

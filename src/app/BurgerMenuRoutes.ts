@@ -36,6 +36,7 @@ const table = {
     id: 'order-history',
     component: Routes.YourOrders.component,
     navbar: false,
+    burgerMenu: false,
     showBottomNavBar: true,
     sceneConfig: FADE,
   },

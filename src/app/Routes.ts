@@ -127,7 +127,7 @@ const table = {
   YourOrders: {
     title: 'Order History',
     id: 'order-history',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/orders/YourOrders').then((m) => m.YourOrders)),
     navbar: false,
     showBottomNavBar: true,
     sceneConfig: FADE,

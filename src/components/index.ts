@@ -74,3 +74,6 @@ export { Credits } from '../features/checkout/components/Credits';
 export { Promos } from '../features/checkout/components/Promos';
 export { PaymentMethods } from '../features/checkout/components/PaymentMethods';
 export { PaymentMethodsTabBar } from '../features/checkout/components/PaymentMethodsTabBar';
+export { OrderCell } from '../features/orders/components/OrderCell';
+export { FavoriteOrderCell } from '../features/orders/components/FavoriteOrderCell';
+export { FilterModal } from '../features/orders/components/FilterModal';
