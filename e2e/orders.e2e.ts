@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../sandbox/credentials';
 import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openHome, toast } from './appSteps';
+import { pinClock } from './clock';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -288,6 +289,8 @@ describe('Your Orders in the browser', () => {
   });
 
   it('uncovers a row’s actions by a tap and pushes the details, the menu from home, or home on alcohol', async () => {
+    // A Wednesday evening, when the merchants whose menus open here take orders.
+    await pinClock(app, '2026-03-11T22:00:00Z');
     const page = await openOrders();
     const laundry = rowFace(page, 'Spin City Laundromat');
     await laundry.waitFor({ state: 'visible', ...SLOW });
@@ -309,8 +312,19 @@ describe('Your Orders in the browser', () => {
     });
     await page.keyboard.press('Escape');
     await openRow(page, 'Bella Napoli Pizzeria');
+    // The menu screen is pushed for the row's merchant: it asks for that merchant's menu.
+    const menuAsked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/merchant/101/menu'));
     await shown('View Menu').click();
-    expect(await pushedRoute(page)).toMatchObject({ id: 'menu', merchantId: 101 });
+    await page
+      .getByTestId('menu')
+      .last()
+      .waitFor({ state: 'visible', ...SLOW });
+    await menuAsked;
+    // The demo user's cart there holds an item the merchant cannot make now: the menu says so.
+    const unavailable = page.getByText("Bummer! Your bag isn't happy.", { exact: true });
+    await unavailable.waitFor({ state: 'visible', ...SLOW });
+    await button(page, 'REMOVE ITEMS').click();
+    await unavailable.waitFor({ state: 'hidden', ...SLOW });
     await page.keyboard.press('Escape');
     await homeTitle(page).waitFor({ state: 'visible', ...SLOW });
 
@@ -324,7 +338,7 @@ describe('Your Orders in the browser', () => {
     await shown('View Details').click();
     expect(await pushedRoute(page)).toMatchObject({ id: 'order-details', orderId: 61008, vertical: 'Alcohol' });
     expect(app.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('shows a failed load as an error, and loads the list again when Orders is opened again', async () => {
     await app.fault({ method: 'GET', path: RECENT, status: 500, body: { message: [] }, times: 1 });
