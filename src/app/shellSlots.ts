@@ -8,6 +8,7 @@ import { NavBar } from './bars/NavBar';
 import { TopNavigationBar } from './bars/NavigationBarWrapper';
 import type { BurgerMenuRoutes } from './BurgerMenuRoutes';
 import { BurgerMenu } from './drawer/BurgerMenu';
+import { lazyScreen } from './lazyScreen';
 import type { Route } from './Route';
 import type { ToggleSearchView } from './SceneProps';
 import type { BurgerMenuItem } from './burgerMenuItems';
@@ -91,7 +92,10 @@ export const ShellSlots: {
   FakeNavbar,
   NavBar,
   FakeItemModalCTA,
-  SearchOverlay: null,
+  SearchOverlay: lazyScreen<SearchOverlayProps>(
+    () => import('../features/discovery/search/SearchOverlay').then((m) => m.SearchOverlay),
+    { layer: true },
+  ),
 };
 
 /** The two global modals, by request name (`UnavailableItemModal` and `FutureOrderModal`), in this order. */
