@@ -554,7 +554,7 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
           </Animated.View>
         </View>
         {shownRecents.length > 0 ? (
-          <View>
+          <View testID="recent-searches">
             <Text style={styles.title}>Recent Searches</Text>
             {shownRecents.map((entry, index) => this.renderRecent(entry, index))}
           </View>
