@@ -262,7 +262,10 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
     });
   }
 
+  /** Empties the field without a request; one still waiting for the debounce is dropped too. */
   clearSearch = (): void => {
+    if (this.debounce !== null) clearTimeout(this.debounce);
+    this.debounce = null;
     this.setState({ searchText: '' });
   };
 
