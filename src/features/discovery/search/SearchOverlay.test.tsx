@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Route } from '../../../app/Route';
 import type { ToggleSearchView } from '../../../app/SceneProps';
 import type { AlcoholProductPress } from '../../../app/shellSlots';
@@ -83,7 +83,7 @@ let routes: Route[];
 let onClose: ReturnType<typeof vi.fn<ToggleSearchView>>;
 let onAlcoholItemPress: ReturnType<typeof vi.fn<(product: AlcoholProductPress) => void>>;
 let asked: string[];
-let autocomplete: ReturnType<typeof vi.spyOn<typeof AutocompleteApi, 'get'>>;
+let autocomplete: MockInstance<typeof AutocompleteApi.get>;
 
 const navigator = () =>
   ({
@@ -123,7 +123,7 @@ beforeEach(() => {
   onAlcoholItemPress = vi.fn();
   asked = [];
   autocomplete = vi.spyOn(AutocompleteApi, 'get').mockImplementation(async (query) => {
-    asked.push(String(query.keyword));
+    asked.push(String(query?.keyword));
     return ANSWER;
   });
   vi.spyOn(googleSpreadsheet, 'getJSON').mockResolvedValue(PICTURES);
@@ -155,9 +155,9 @@ describe('the debounce', () => {
     }
     await advance(450);
     expect(asked).toEqual(expected);
-    expect(autocomplete.mock.calls.every(([query, vertical]) => query.address === ADDRESS && vertical === 'food')).toBe(
-      true,
-    );
+    expect(
+      autocomplete.mock.calls.every(([query, vertical]) => query?.address === ADDRESS && vertical === 'food'),
+    ).toBe(true);
   });
 
   it('focuses the field when the open animation ends, and drops a waiting request when closing starts', async () => {
