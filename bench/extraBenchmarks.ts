@@ -4,6 +4,7 @@ import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatResultsList, runResultsList } from './resultsList';
+import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
@@ -52,5 +53,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   homeFirstRow: async ({ appUrl, floorUrl }) => {
     const figures = await runHomeFirstRow(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatHomeFirstRow(figures) };
+  },
+  searchOverlayOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runSearchOverlayOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatSearchOverlayOpen(figures) };
   },
 };

@@ -488,7 +488,7 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
       case 'keyword':
         return row(
           () => this.keywordAction(entry, entry.keyword, true),
-          <View style={[styles.thumb, styles.round, styles.glyphFrame]}>
+          <View style={[styles.thumb, styles.round, styles.glyphFrame, styles.ring]}>
             <RNTIcon name="search" size={22} color={Theme.fontColorSecondary} />
           </View>,
         );
@@ -778,4 +778,5 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB, marginRight: 16, backgroundColor: Theme.borderColor },
   round: { borderRadius: THUMB / 2 },
   glyphFrame: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  ring: { borderWidth: 1, borderColor: Theme.borderColor },
 });
