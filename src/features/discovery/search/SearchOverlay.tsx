@@ -469,6 +469,15 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
     );
   }
 
+  /** A suggestion or recent row: one touchable named by its text. */
+  private renderRow(key: string, label: string, onPress: () => void, content: ReactNode): ReactNode {
+    return (
+      <Button key={key} style={styles.row} onPress={onPress} accessibilityLabel={label}>
+        {content}
+      </Button>
+    );
+  }
+
   private renderThumb(url: unknown, round = false): ReactNode {
     const source = thumbnail(url);
     const style = [styles.thumb, round ? styles.round : null];
@@ -476,14 +485,18 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
   }
 
   private renderRecent(entry: RecentSearchEntry, index: number): ReactNode {
-    const row = (onPress: () => void, figure: ReactNode) => (
-      <Button key={`recent-${index}`} style={styles.row} onPress={onPress} accessibilityLabel={entry.keyword}>
-        {figure}
-        <Text style={styles.rowText} numberOfLines={1}>
-          {entry.keyword}
-        </Text>
-      </Button>
-    );
+    const row = (onPress: () => void, figure: ReactNode) =>
+      this.renderRow(
+        `recent-${index}`,
+        entry.keyword,
+        onPress,
+        <>
+          {figure}
+          <Text style={styles.rowText} numberOfLines={1}>
+            {entry.keyword}
+          </Text>
+        </>,
+      );
     switch (entry.type) {
       case 'keyword':
         return row(
@@ -607,19 +620,17 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
     const products = entriesOf(answer?.products).map((entry, index) => {
       const data = dataOf(entry);
       const name = textOf(data.item_name);
-      return (
-        <Button
-          key={`product-${index}`}
-          style={styles.row}
-          onPress={() => this.productAction(data)}
-          accessibilityLabel={name}
-        >
+      return this.renderRow(
+        `product-${index}`,
+        name,
+        () => this.productAction(data),
+        <>
           {this.renderThumb(data.image_url)}
           <View style={styles.rowBody}>
             {this.renderName(name, entry.matched_substrings)}
             {textOf(data.category_name) ? <Text style={styles.subText}>{textOf(data.category_name)}</Text> : null}
           </View>
-        </Button>
+        </>,
       );
     });
     const pictures = this.state.pictures;
@@ -630,29 +641,25 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
             const key = dataOf(entry).item_name;
             const name = cuisineDisplayName(key);
             const image = cuisinePictureUrl(pictures, key);
-            return (
-              <Button
-                key={`cuisine-${index}`}
-                style={styles.row}
-                onPress={() => this.cuisineAction({ name, image })}
-                accessibilityLabel={name}
-              >
+            return this.renderRow(
+              `cuisine-${index}`,
+              name,
+              () => this.cuisineAction({ name, image }),
+              <>
                 {this.renderThumb(image, true)}
                 <Text style={[styles.rowText, styles.bold]}>{name}</Text>
-              </Button>
+              </>,
             );
           });
     const merchants = entriesOf(answer?.merchants).map((entry, index) => {
       const data = dataOf(entry);
       const name = textOf(data.merchant_name);
       const distance = distanceText(data.distance);
-      return (
-        <Button
-          key={`merchant-${index}`}
-          style={styles.row}
-          onPress={() => this.merchantAction(data)}
-          accessibilityLabel={name}
-        >
+      return this.renderRow(
+        `merchant-${index}`,
+        name,
+        () => this.merchantAction(data),
+        <>
           {this.renderThumb(data.logo_url)}
           <View style={styles.rowBody}>
             {this.renderName(name, entry.matched_substrings)}
@@ -663,7 +670,7 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
             />
           </View>
           {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-        </Button>
+        </>,
       );
     });
     const others = entriesOf(answer?.alternate_verticals).flatMap((entry, index) => {
@@ -672,17 +679,17 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
       const target = searchVerticalOf(data.vertical_id);
       const label = target ? `Search "${text}" in ${target.label}` : '';
       return [
-        <Button
-          key={`vertical-${index}`}
-          style={styles.row}
-          onPress={() => this.categoryAction(data)}
-          accessibilityLabel={label}
-        >
-          <View style={[styles.thumb, styles.glyphFrame]}>
-            {target ? <RNTIcon type="plor" name={target.glyph} size={25} color={Theme.fontColorSecondary} /> : null}
-          </View>
-          <Text style={styles.rowText}>{label}</Text>
-        </Button>,
+        this.renderRow(
+          `vertical-${index}`,
+          label,
+          () => this.categoryAction(data),
+          <>
+            <View style={[styles.thumb, styles.glyphFrame]}>
+              {target ? <RNTIcon type="plor" name={target.glyph} size={25} color={Theme.fontColorSecondary} /> : null}
+            </View>
+            <Text style={styles.rowText}>{label}</Text>
+          </>,
+        ),
       ];
     });
     return (
