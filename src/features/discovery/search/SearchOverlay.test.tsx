@@ -351,13 +351,34 @@ describe('the row actions', () => {
     await advance(32);
     expect(Search).not.toHaveBeenCalled();
     expect(JSON.parse(localStorage.getItem(FOOD_KEY) ?? '[]')).toEqual([
-      { type: 'cuisine', keyword: 'Sushi', image: 'https://x/sushi.jpg' },
+      { type: 'cuisine', keyword: 'Sushi', image: 'https://x/sushi.jpg', key: 'sushi' },
     ]);
     await advance(400);
     expect(Search).toHaveBeenCalledWith({ combine: ['sushi'], sort: 'delivery,default' }, 'SEARCH-apply-filters');
     await advance(32);
     expect(refreshed).toHaveBeenCalledTimes(1);
     off.remove();
+  });
+
+  it.each([
+    ['a suggested cuisine filters by its key', () => tap('Middle eastern'), 'middle_eastern'],
+    [
+      'a recent cuisine filters by its stored key',
+      async () => {
+        await type('');
+        await tap('Hot pot');
+      },
+      'hot_pot',
+    ],
+  ])('%s', async (_case, choose, value) => {
+    await KeyValueStore.set(
+      FOOD_KEY,
+      JSON.stringify([{ type: 'cuisine', keyword: 'Hot pot', image: 'https://x/hot-pot.jpg', key: 'hot_pot' }]),
+    );
+    await withSuggestions();
+    await choose();
+    await advance(450);
+    expect(Search).toHaveBeenCalledWith({ combine: [value], sort: 'delivery,default' }, 'SEARCH-apply-filters');
   });
 
   it('a product: the root opens it, and it is stored', async () => {

@@ -382,12 +382,20 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
       });
   };
 
-  cuisineAction = (cuisine: { name: string; image: string; id?: Key }, fromRecent?: boolean): void => {
+  /**
+   * `key` is the cuisine's value in the merchant query ("hot_pot"); without
+   * one the display name in lower case stands for it, which is the same for
+   * one-word cuisines but not for "Hot pot".
+   */
+  cuisineAction = (cuisine: { name: string; image: string; id?: Key; key?: string }, fromRecent?: boolean): void => {
     if (!this.beginClose(false)) return;
     const vertical = lowerVertical(this.props.vertical);
     setTimeout(() => {
       SearchOverlayView.search(() =>
-        Search({ combine: [cuisine.name.toLowerCase()], sort: KEYWORD_SORT_DEFAULT }, 'SEARCH-apply-filters'),
+        Search(
+          { combine: [(cuisine.key || cuisine.name).toLowerCase()], sort: KEYWORD_SORT_DEFAULT },
+          'SEARCH-apply-filters',
+        ),
       ).then(
         () => refreshVerticalLists(vertical),
         () => undefined,
@@ -398,6 +406,7 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
       type: 'cuisine',
       keyword: cuisine.name,
       image: cuisine.image || null,
+      ...(cuisine.key ? { key: cuisine.key } : {}),
       ...(cuisine.id !== undefined ? { id: cuisine.id } : {}),
     });
   };
@@ -514,7 +523,11 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
         );
       case 'cuisine':
         return row(
-          () => this.cuisineAction({ id: entry.id, name: entry.keyword, image: textOf(entry.image) }, false),
+          () =>
+            this.cuisineAction(
+              { id: entry.id, name: entry.keyword, image: textOf(entry.image), key: textOf(entry.key) },
+              false,
+            ),
           this.renderThumb(entry.image, true),
         );
       default:
@@ -644,7 +657,7 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
             return this.renderRow(
               `cuisine-${index}`,
               name,
-              () => this.cuisineAction({ name, image }),
+              () => this.cuisineAction({ name, image, key: textOf(key) }),
               <>
                 {this.renderThumb(image, true)}
                 <Text style={[styles.rowText, styles.bold]}>{name}</Text>
