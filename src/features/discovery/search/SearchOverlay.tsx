@@ -172,6 +172,8 @@ export class SearchOverlayView extends Component<SearchOverlayViewProps, State> 
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.debounce = null;
     this.closeTimer = null;
+    // Taken down by the host: work waiting for the close goes on now.
+    this.resolveClosed();
   }
 
   // --- animation --------------------------------------------------------------------------------
