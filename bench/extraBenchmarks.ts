@@ -8,6 +8,7 @@ import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatResultsList, runResultsList } from './resultsList';
+import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
@@ -72,5 +73,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   changeAddressOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runChangeAddressOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatChangeAddressOpen(figures) };
+  },
+  searchOverlayOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runSearchOverlayOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatSearchOverlayOpen(figures) };
   },
 };

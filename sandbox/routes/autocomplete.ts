@@ -634,7 +634,8 @@ async function autocomplete(router: Router, state: SandboxState, req: SandboxReq
   const cuisines = cuisineNames
     .filter((name) => matchSpans(name, keyword).length > 0)
     .slice(0, SUGGESTION_LIMIT)
-    .map((name) => ({ data: { item_name: name } }));
+    // The cuisine's key, as the merchant query's cuisine values carry it: "sushi".
+    .map((name) => ({ data: { item_name: valueOfName(name) } }));
 
   const alternate = vertical
     ? ['food', 'groceries', 'alcohol', 'laundry']

@@ -4,6 +4,7 @@ import type { NavigationBarInjectedProps, NavigatorApi } from '../platform/navig
 import type { GlobalModalName } from '../services/globalEvents';
 import type { BurgerMenuRoutes } from './BurgerMenuRoutes';
 import { deferredPart } from './deferredPart';
+import { lazyScreen } from './lazyScreen';
 import type { Route } from './Route';
 import type { ToggleSearchView } from './SceneProps';
 import type { BurgerMenuItem } from './burgerMenuItems';
@@ -90,7 +91,10 @@ export const ShellSlots: {
   FakeNavbar: deferredPart<FakeNavbarProps>(() => import('./bars/FakeNavbar').then((m) => m.FakeNavbar)),
   NavBar: deferredPart<NavBarProps>(() => import('./bars/NavBar').then((m) => m.NavBar)),
   FakeItemModalCTA: deferredPart<object>(() => import('./bars/FakeItemModalCTA').then((m) => m.FakeItemModalCTA)),
-  SearchOverlay: null,
+  SearchOverlay: lazyScreen<SearchOverlayProps>(
+    () => import('../features/discovery/search/SearchOverlay').then((m) => m.SearchOverlay),
+    { layer: true },
+  ),
 };
 
 /**

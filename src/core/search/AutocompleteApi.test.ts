@@ -26,7 +26,7 @@ describe('AutocompleteApi.get', () => {
       }),
     ]);
     expect(model.merchants[0].matched_substrings).toEqual([{ offset: 13, length: 4 }]);
-    expect(model.cuisines).toEqual([{ data: { item_name: 'Pizza' } }]);
+    expect(model.cuisines).toEqual([{ data: { item_name: 'pizza' } }]);
     expect(model.products).toEqual([]);
   });
 
