@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../../../app/lazyScreen';
 
 /** What the home screen hands each tab view: all of its own props, and the tab's label. */
 export interface HomeTabViewProps {
@@ -52,10 +53,14 @@ export const HomeSlots: {
 } = {
   AlcoholHomeView: null,
   LaundryHomeView: null,
-  SlideupModal: null,
+  SlideupModal: lazyScreen(
+    () => import('../../orders/components/HomePromptSheet').then((m) => m.HomePromptSheet),
+    null,
+  ),
   RecentOrdersModule: null,
   withReorder: null,
 };
 
 /** The reorder wrapper, or the screen itself while there is none. */
-export const withReorderSlot: WithReorder = (screen) => (HomeSlots.withReorder ? HomeSlots.withReorder(screen) : screen);
+export const withReorderSlot: WithReorder = (screen) =>
+  HomeSlots.withReorder ? HomeSlots.withReorder(screen) : screen;
