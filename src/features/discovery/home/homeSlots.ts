@@ -62,5 +62,4 @@ export const HomeSlots: {
 };
 
 /** The reorder wrapper, or the screen itself while there is none. */
-export const withReorderSlot: WithReorder = (screen) =>
-  HomeSlots.withReorder ? HomeSlots.withReorder(screen) : screen;
+export const withReorderSlot: WithReorder = (screen) => (HomeSlots.withReorder ? HomeSlots.withReorder(screen) : screen);
