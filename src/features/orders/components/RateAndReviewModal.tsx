@@ -262,11 +262,16 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
 
   override render() {
     const width = Device.windowSize().width;
-    if (this.state.keyboardFlag) {
-      return <View style={[styles.plain, { width }]}>{this.renderCard()}</View>;
-    }
+    // One wrapper either way: swapping it for another element would remount
+    // the card, and a tap that ends the review box's editing would be lost.
+    const flag = this.state.keyboardFlag;
     return (
-      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET} style={{ width }}>
+      <KeyboardAvoidingView
+        behavior={flag ? undefined : 'padding'}
+        keyboardVerticalOffset={flag ? 0 : KEYBOARD_OFFSET}
+        enabled={!flag}
+        style={[flag ? styles.plain : null, { width }]}
+      >
         {this.renderCard()}
       </KeyboardAvoidingView>
     );
