@@ -19,7 +19,8 @@ interface Session {
 
 /** Opens the app with a start link of that path and query (the address among them), the clock pinned open. */
 async function start(path: string, query: Record<string, string> = {}, before?: (page: Page) => Promise<void>) {
-  await pinClock(app, OPEN_HOURS);
+  // The page's date flows on from the moment: the filters modal's springs are timed by it.
+  await pinClock(app, OPEN_HOURS, { flowing: true });
   const queries: URL[] = [];
   app.page.on('request', (request: Request) => {
     const url = new URL(request.url());

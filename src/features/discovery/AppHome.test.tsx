@@ -165,4 +165,16 @@ describe('the home screen', () => {
     // The tab's own vertical needs no address search.
     expect(vi.mocked(changeAddress)).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the address it was started with', `pellora://host/home?address=${encodeURIComponent(ADDRESS)}`, 1],
+    ['another address', 'pellora://host/home?address=350%205th%20Ave%2C%20New%20York%2C%20NY%2010118', 2],
+    ['a new order type', `pellora://host/home?address=${encodeURIComponent(ADDRESS)}&order_type=pickup`, 2],
+  ])('searches a link with %s 100 ms after the answer through the address change', async (_, url, changes) => {
+    mount(processDeeplink(url));
+    await advance(80);
+    expect(vi.mocked(changeAddress)).toHaveBeenCalledTimes(1);
+    await advance(48);
+    expect(vi.mocked(changeAddress)).toHaveBeenCalledTimes(changes);
+  });
 });

@@ -282,7 +282,7 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
     const { address, orderType } = linkOrderInfo(link);
     if (address) this.props.setAddress(address);
     if (orderType) this.props.setOrderType(orderType);
-    if (address || orderType) this.tasks.later(LINK_DELAY_MS, () => this.linkAddressSearch(orderType !== undefined));
+    if (address || orderType) this.tasks.later(LINK_DELAY_MS, () => this.linkAddressSearch());
     this.tasks.later(LINK_DELAY_MS, () => this.applyPathRule(link));
   }
 
@@ -291,16 +291,14 @@ class AppHomeView extends Component<AppHomeProps, AppHomeState> {
    * is resolved and recorded; the address the home search has just answered
    * for (the start link's own) is not searched twice.
    */
-  private linkAddressSearch(orderTypeGiven: boolean): void {
+  private linkAddressSearch(): void {
     const vertical = lowerText(this.props.vertical) || 'food';
     const address = this.props.address;
     if (vertical === 'alcohol' || !address) return;
     if (this.props.searchResults?.[vertical]?.loading) return;
     const answered = this.answeredInputs;
     const orderType = this.props.userInfo?.orderType ?? '';
-    if (!orderTypeGiven || orderType === answered?.orderType) {
-      if (answered && answered.address === address && answered.orderType === orderType) return;
-    }
+    if (answered && answered.address === address && answered.orderType === orderType) return;
     this.runAddressSearch({ address, currentVertical: vertical });
   }
 
