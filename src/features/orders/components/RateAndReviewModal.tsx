@@ -53,6 +53,7 @@ export interface RateAndReviewModalProps {
 }
 
 interface RateAndReviewModalState {
+  /** The user's pick; until there is one the card shows `modalStars`, following its changes. */
   stars: number | null;
   /** Null until the user types. */
   typed: string | null;
@@ -89,7 +90,7 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
   constructor(props: RateAndReviewModalProps) {
     super(props);
     this.state = {
-      stars: starsOf(props.modalStars),
+      stars: null,
       typed: null,
       answers: {},
       keyboardFlag: false,
@@ -106,7 +107,7 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
   }
 
   private readonly onStarPress = (n: number): void => {
-    if (n === this.state.stars) return;
+    if (n === this.shownStars()) return;
     AnalyticsHelper.pushEvent(CATEGORY, A.ANALYTICS_ACTION_REVIEW_MODAL_STAR_TAPPED, `${n} stars`);
     this.props.onSubmitStarPress?.(n);
     if (this.props.promptingUser) this.props.onContinue?.();
@@ -142,7 +143,7 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
 
   private readonly onSubmit = (): void => {
     AnalyticsHelper.pushEvent(CATEGORY, A.ANALYTICS_ACTION_REVIEW_MODAL_STAR_TAPPED);
-    const stars = this.state.stars ?? starsOf(this.props.modalStars) ?? 0;
+    const stars = this.shownStars();
     const text = reviewToSubmit(this.state.typed, reviewOrderFacts(this.props.order).existingReview);
     if (!isSubmittableReview(text)) {
       Toast.show(REVIEW_TOO_SHORT);
@@ -178,7 +179,12 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
       picture = <Image source={{ uri }} style={styles.logo} testID="review-merchant-logo" />;
     }
     return (
-      <Pressable onPress={this.onClose} accessibilityLabel="Close the rating" style={styles.logoBox}>
+      <Pressable
+        onPress={this.onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the rating"
+        style={styles.logoBox}
+      >
         {picture}
         <Image source={AppImages.reviewStarBadge} style={styles.badge} />
       </Pressable>
@@ -214,7 +220,7 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
     const existing = reviewOrderFacts(this.props.order).existingReview;
     return (
       <View style={styles.card} onLayout={this.onFullLayout} testID="rate-and-review-card">
-        <View onLayout={this.onPromptLayout} style={styles.promptPart}>
+        <View onLayout={this.onPromptLayout} style={styles.promptPart} testID="rate-and-review-prompt">
           <View style={styles.panelTop} />
           {this.renderLogo()}
           <View style={styles.closeButton}>

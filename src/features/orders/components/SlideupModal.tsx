@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ModalBackHold } from '../../../components/ModalBackHold';
 import { ModalBackdrop } from '../../../components/ModalBackdrop';
-import { Motion, type MotionAnimation, type MotionResult } from '../../../components/Motion';
+import { currentValue, Motion, type MotionAnimation, type MotionResult } from '../../../components/Motion';
 import type { FeedbackQuestion, OrderId } from '../../../core/orders';
 import { Device } from '../../../platform/device/Device';
 import { InteractionManager } from '../../../platform/interactions';
@@ -174,10 +174,7 @@ export class SlideupModal extends Component<SlideupModalProps, SlideupModalState
     }
     this.showWindow();
     if (this.isPrompt() && this.promptingUser) {
-      this.setState({ showPrompt: false });
-      this.animate(Motion.spring(this.position, { toValue: 1 }), ({ finished }) => {
-        if (finished) this.promptingUser = false;
-      });
+      this.lift();
       return;
     }
     this.setState({ showPrompt: this.isPrompt() });
@@ -189,6 +186,26 @@ export class SlideupModal extends Component<SlideupModalProps, SlideupModalState
     this.animate(both, ({ finished }) => {
       if (finished) this.promptingUser = this.isPrompt();
     });
+  };
+
+  /**
+   * From the prompt to the whole card. A star tapped while the backdrop still
+   * fades in lifts the card too (it would otherwise sink back to the peek),
+   * and the backdrop then finishes its fade with the lift.
+   */
+  private lift(): void {
+    this.setState({ showPrompt: false });
+    const moves = [Motion.spring(this.position, { toValue: 1 })];
+    if (currentValue(this.backdrop) < 1)
+      moves.push(Motion.timing(this.backdrop, { toValue: 1, duration: BACKDROP_MS }));
+    this.animate(Motion.parallel(moves), ({ finished }) => {
+      if (finished) this.promptingUser = false;
+    });
+  }
+
+  private readonly onContinue = (): void => {
+    if (this.isPrompt() && this.initPrompt && this.state.showPrompt) this.lift();
+    else this.entrance();
   };
 
   private considerPromptEntrance(): void {
@@ -325,7 +342,7 @@ export class SlideupModal extends Component<SlideupModalProps, SlideupModalState
                 onSubmitThumbPress={this.onSubmitThumbPress}
                 onSubmitFullReview={this.onSubmitFullReview}
                 onUpdateReviewText={this.onUpdateReviewText}
-                onContinue={this.entrance}
+                onContinue={this.onContinue}
                 onMaybeLater={this.maybeLater}
                 onClose={this.close}
                 onCancel={this.close}
