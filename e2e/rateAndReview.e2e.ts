@@ -50,6 +50,10 @@ async function promptUp(page: Page, merchant: string): Promise<Locator> {
   await modal.getByText('Rate your order with', { exact: true }).waitFor({ state: 'visible', ...SLOW });
   await modal.getByText(merchant, { exact: true }).waitFor({ state: 'visible' });
   await expect.poll(() => settledTop(button(modal, 'MAYBE LATER')), SLOW).toBeLessThan(WINDOW_HEIGHT);
+  // The entrance ends with the backdrop's fade; until then a backdrop tap is ignored.
+  await expect
+    .poll(() => modal.getByTestId('modal-backdrop').evaluate((el) => getComputedStyle(el).opacity), SLOW)
+    .toBe('1');
   return modal;
 }
 
