@@ -4,6 +4,7 @@ import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatResultsList, runResultsList } from './resultsList';
+import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
@@ -36,6 +37,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   cookieWiggleFrames: async ({ appUrl }) => {
     const figures = await runCookieWiggleFrames(appUrl);
     return { figures, lines: [formatCookieWiggleFrames(figures.cpu4x)] };
+  },
+  reviewSheetFrames: async ({ appUrl, floorUrl }) => {
+    const figures = await runReviewSheetFrames(appUrl, floorUrl);
+    return { figures, lines: formatReviewSheetFrames(figures) };
   },
   landingUsable: async ({ appUrl }) => {
     const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));

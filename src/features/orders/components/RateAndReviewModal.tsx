@@ -258,7 +258,7 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
             onChangeText={this.onChangeText}
             onBlur={this.onBlur}
           />
-          <Button style={styles.submit} onPress={this.onSubmit}>
+          <Button style={styles.submit} onPress={this.onSubmit} accessibilityLabel="Submit Your Review">
             <Text style={styles.submitText}>Submit Your Review</Text>
           </Button>
         </View>
