@@ -1,5 +1,6 @@
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import { signInDemoAt } from './demoSignIn';
 import { statsOf, type FrameStats, type Recording } from './navigationFrames';
 
 /**
@@ -10,7 +11,6 @@ import { statsOf, type FrameStats, type Recording } from './navigationFrames';
  */
 
 const ADDRESS = '5 Main St, New York, NY 10001';
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const ORDER = 61011;
 /** Two wiggles and a bit: the fast steps and the slow swings both. */
 const RECORD_MS = 5000;
@@ -31,17 +31,8 @@ const RECORD_FRAMES = `async (ms) => {
 }`;
 
 async function showCookie(page: Page, appUrl: string): Promise<void> {
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
-  await page.goto(`${appUrl}/?dev=fortuneCookie&link=${link}`);
+  await signInDemoAt(page, appUrl, ADDRESS, 'dev=fortuneCookie&');
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await button(`Delivery ASAP to ${ADDRESS}`).waitFor({ timeout: 15000 });
-  await button('Menu').click();
-  const menu = page.getByTestId('burger-menu');
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button('LOG IN').click();
-  const save = page.getByRole('dialog', { name: 'Save password?' });
-  await save.getByRole('button', { name: 'Not now', exact: true }).click({ timeout: 15000 });
   const veil = button('Close drawer');
   const box = await veil.boundingBox();
   await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });

@@ -1,5 +1,6 @@
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import { signInDemoAt } from './demoSignIn';
 import { statsOf, type FrameStats, type Recording } from './navigationFrames';
 
 /**
@@ -10,7 +11,6 @@ import { statsOf, type FrameStats, type Recording } from './navigationFrames';
  */
 
 const ADDRESS = '33 E 17th St, New York, NY 10003';
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const ENTRANCE_MS = 1200;
 const LIFT_MS = 1500;
 const THANK_YOU_MS = 5500;
@@ -53,17 +53,7 @@ async function record(page: Page, step: Step): Promise<Recording> {
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('SET_REVIEW_TYPE', 'plor'));
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
-  await page.goto(`${appUrl}/?link=${link}`);
-  const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await button(`Delivery ASAP to ${ADDRESS}`).waitFor({ timeout: 15000 });
-  await button('Menu').click();
-  const menu = page.getByTestId('burger-menu');
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button('LOG IN').click();
-  const save = page.getByRole('dialog', { name: 'Save password?' });
-  await save.getByRole('button', { name: 'Not now', exact: true }).click({ timeout: 15000 });
+  await signInDemoAt(page, appUrl, ADDRESS);
 }
 
 export interface ReviewSheetFrames {

@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+
+const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
+
+/**
+ * Opens the app at an address (with extra query parameters, such as a
+ * development page) and signs the sandbox's demo user in through the drawer.
+ * The drawer is left open.
+ */
+export async function signInDemoAt(page: Page, appUrl: string, address: string, query = ''): Promise<void> {
+  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(address)}`);
+  await page.goto(`${appUrl}/?${query}link=${link}`);
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await button(`Delivery ASAP to ${address}`).waitFor({ timeout: 15000 });
+  await button('Menu').click();
+  const menu = page.getByTestId('burger-menu');
+  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await button('LOG IN').click();
+  const save = page.getByRole('dialog', { name: 'Save password?' });
+  await save.getByRole('button', { name: 'Not now', exact: true }).click({ timeout: 15000 });
+}
