@@ -5,8 +5,9 @@ const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 /**
  * Opens the app at an address (with extra query parameters, such as a
  * development page) and signs the sandbox's demo user in through the drawer.
- * The drawer is left open. Unless `ratingPrompt` is set, no order waits for
- * a rating, so that the home screen's prompt covers nothing.
+ * The drawer is left open. The app has answered the Yelp prompt before, and
+ * unless `ratingPrompt` is set no order waits for a rating, so that the home
+ * screen's prompts cover nothing.
  */
 export async function signInDemoAt(
   page: Page,
@@ -22,6 +23,9 @@ export async function signInDemoAt(
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   await sandbox('/__sandbox/reset');
+  await page.addInitScript(() => {
+    if (localStorage.getItem('SET_REVIEW_TYPE') === null) localStorage.setItem('SET_REVIEW_TYPE', 'plor');
+  });
   if (!ratingPrompt) {
     await sandbox('/__sandbox/faults', {
       method: 'GET',

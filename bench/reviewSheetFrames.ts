@@ -52,7 +52,6 @@ async function record(page: Page, step: Step): Promise<Recording> {
 }
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('SET_REVIEW_TYPE', 'plor'));
   await signInDemoAt(page, appUrl, ADDRESS, { ratingPrompt: true });
 }
 
