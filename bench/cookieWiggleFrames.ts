@@ -1,7 +1,8 @@
 import { chromium, type Page } from 'playwright-core';
-import { HOME_ADDRESS, skipYelpPrompt } from '../e2e/appSteps';
+import { HOME_ADDRESS } from '../e2e/appSteps';
 import { tapBesideDrawer } from '../e2e/drawerVeil';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import { signInDemoAt } from './demoSignIn';
 import { statsOf, type FrameStats, type Recording } from './navigationFrames';
 
 /**
@@ -12,7 +13,6 @@ import { statsOf, type FrameStats, type Recording } from './navigationFrames';
  */
 
 const ADDRESS = HOME_ADDRESS;
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const ORDER = 61011;
 /** Two wiggles and a bit: the fast steps and the slow swings both. */
 const RECORD_MS = 5000;
@@ -33,18 +33,8 @@ const RECORD_FRAMES = `async (ms) => {
 }`;
 
 async function showCookie(page: Page, appUrl: string): Promise<void> {
-  await skipYelpPrompt(page);
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
-  await page.goto(`${appUrl}/?dev=fortuneCookie&link=${link}`);
+  await signInDemoAt(page, appUrl, ADDRESS, { query: 'dev=fortuneCookie&' });
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await button(`Delivery ASAP to ${ADDRESS}`).waitFor({ timeout: 15000 });
-  await button('Menu').click();
-  const menu = page.getByTestId('burger-menu');
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button('LOG IN').click();
-  const save = page.getByRole('dialog', { name: 'Save password?' });
-  await save.getByRole('button', { name: 'Not now', exact: true }).click({ timeout: 15000 });
   const veil = button('Close drawer');
   await tapBesideDrawer(veil);
   await veil.waitFor({ state: 'hidden' });

@@ -9,6 +9,7 @@ import { formatNavigationFrames, runNavigationFrames } from './navigationFrames'
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatResultsList, runResultsList } from './resultsList';
 import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
+import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
 
 export interface BenchContext {
   /** The served sandbox-mode build (it has the development pages). */
@@ -41,6 +42,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   cookieWiggleFrames: async ({ appUrl }) => {
     const figures = await runCookieWiggleFrames(appUrl);
     return { figures, lines: [formatCookieWiggleFrames(figures.cpu4x)] };
+  },
+  reviewSheetFrames: async ({ appUrl, floorUrl }) => {
+    const figures = await runReviewSheetFrames(appUrl, floorUrl);
+    return { figures, lines: formatReviewSheetFrames(figures) };
   },
   landingUsable: async ({ appUrl }) => {
     const figures = await runLandingUsable(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '7', 10));

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
@@ -55,6 +55,7 @@ async function answerDialog(page: Page, title: string, choice: string): Promise<
 async function signIn(query = ''): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const page = await app.open(`/?${query}link=${link}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   await button(page, 'Menu').click();

@@ -67,6 +67,9 @@ export { FilterAddresses } from '../features/discovery/components/FilterAddresse
 export { RateAndReview } from '../features/orders/components/RateAndReview';
 export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
+export { RateAndReviewModal } from '../features/orders/components/RateAndReviewModal';
+export { ReviewQuestionContainer } from '../features/orders/components/ReviewQuestionContainer';
+export { SlideupModal } from '../features/orders/components/SlideupModal';
 export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
 export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
 export { DeliveryInfo } from '../features/checkout/components/DeliveryInfo';

@@ -34,6 +34,15 @@ import fortuneCookieCracking from './popup_3.svg';
 import fortuneCookieOpen from './popup_4.svg';
 import reviewSiteLogoGrey from './review-site-logo-grey.svg';
 import reviewSiteLogo from './review-site-logo.svg';
+import reviewQuestionAccurate from './review/question-accurate.svg';
+import reviewQuestionClean from './review/question-clean.svg';
+import reviewQuestionDelicious from './review/question-delicious.svg';
+import reviewQuestionOnTime from './review/question-on-time.svg';
+import reviewQuestionPrices from './review/question-prices.svg';
+import reviewStarBadge from './review/star-badge.svg';
+import reviewThankYouBadge from './review/thank-you-badge.svg';
+import reviewThumbBlue from './review/thumb-blue.svg';
+import reviewThumbGrey from './review/thumb-grey.svg';
 import tabStar from './tab-star.svg';
 import referralBanner from './taf-banner.svg';
 import trophy from './trophy.svg';
@@ -93,6 +102,15 @@ export const AppImages = Object.freeze({
   cashIconSmall: picture(cashIconSmall, 48, 30),
   venmoIcon: picture(venmoIcon, 48, 30),
   placesAttribution: picture(placesAttribution, 144, 18),
+  reviewThumbGrey: picture(reviewThumbGrey, 28, 28),
+  reviewThumbBlue: picture(reviewThumbBlue, 40, 40),
+  reviewQuestionOnTime: picture(reviewQuestionOnTime, 32, 32),
+  reviewQuestionAccurate: picture(reviewQuestionAccurate, 32, 32),
+  reviewQuestionPrices: picture(reviewQuestionPrices, 32, 32),
+  reviewQuestionDelicious: picture(reviewQuestionDelicious, 32, 32),
+  reviewQuestionClean: picture(reviewQuestionClean, 32, 32),
+  reviewStarBadge: picture(reviewStarBadge, 24, 24),
+  reviewThankYouBadge: picture(reviewThankYouBadge, 100, 100),
 });
 
 export type AppImageName = keyof typeof AppImages;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../../../app/lazyScreen';
 
 /** What the home screen hands each tab view: all of its own props, and the tab's label. */
 export interface HomeTabViewProps {
@@ -52,7 +53,10 @@ export const HomeSlots: {
 } = {
   AlcoholHomeView: null,
   LaundryHomeView: null,
-  SlideupModal: null,
+  SlideupModal: lazyScreen(
+    () => import('../../orders/components/HomePromptSheet').then((m) => m.HomePromptSheet),
+    { layer: true },
+  ),
   RecentOrdersModule: null,
   withReorder: null,
 };
