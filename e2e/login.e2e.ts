@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -20,6 +20,7 @@ const panelLine = (page: Page, start: string): Locator =>
 async function openLanding(): Promise<Page> {
   await app.page.addInitScript(() => localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown'));
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const page = await app.open('/');
   await page.getByRole('button', { name: 'LOG IN HERE' }).waitFor({ state: 'visible', ...SLOW });
   return page;
@@ -36,6 +37,7 @@ async function openLoginOverlay(): Promise<Page> {
 /** Opens the log-in development page at home, with the address from a start link. */
 async function openDevPage(): Promise<Page> {
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
   const page = await app.open(`/?dev=login&link=${link}`);
   await button(page, `Delivery ASAP to ${HOME_ADDRESS}`).waitFor({ state: 'visible', ...SLOW });

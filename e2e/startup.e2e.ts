@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, button, closeDrawer, openDrawer, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, button, closeDrawer, openDrawer, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -19,6 +19,7 @@ const home = (page: Page): Locator => page.getByTestId('app-home');
 /** Opens the app with a start link that carries the address, and waits for the home screen. */
 async function openHome(): Promise<Page> {
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
   const page = await app.open(`/?link=${link}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
