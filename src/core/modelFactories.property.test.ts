@@ -163,7 +163,9 @@ function mutate(root: { value: Json }, path: Path, change: Mutation): void {
   }
   const key = full[full.length - 1];
   const target = holder as Record<string | number, Json>;
-  if (!(key in target)) return;
+  // A former mutation may have turned an object into a list: only its indexes are its own keys.
+  if (Array.isArray(target) && !/^\d+$/.test(String(key))) return;
+  if (!Object.hasOwn(target, key)) return;
   const current = target[key];
   switch (change.kind) {
     case 'remove':
