@@ -26,6 +26,7 @@ export const BUILD_SETTING_NAMES = [
   'PELLORA_YELP_BASE_URL',
   'PELLORA_RECAPTCHA_SITE_KEY',
   'PELLORA_ANDROID_API_LEVEL',
+  'PELLORA_DEFAULT_HEADER_IMAGE_URL',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];

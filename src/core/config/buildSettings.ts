@@ -22,6 +22,8 @@ export interface BuildSettings {
   readonly yelpBaseUrl: string;
   readonly recaptchaSiteKey: string;
   readonly androidApiLevel: number;
+  /** The picture a merchant's menu header shows when the merchant has none of its own. */
+  readonly defaultHeaderImageUrl: string;
 }
 
 const raw: Readonly<Record<string, string>> =
@@ -52,4 +54,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   yelpBaseUrl: text('PELLORA_YELP_BASE_URL'),
   recaptchaSiteKey: text('PELLORA_RECAPTCHA_SITE_KEY'),
   androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
+  defaultHeaderImageUrl: text('PELLORA_DEFAULT_HEADER_IMAGE_URL'),
 });

@@ -31,6 +31,8 @@ import { PlorCustomEvent, type EventSubscription } from '../../services/PlorCust
 import { RENDERING_SUBMENU_KEY, StorageKeys } from '../../services/StorageKeys';
 import { FutureOrderingMessage, MENU_MESSAGE_HEIGHT } from './components/FutureOrderingMessage';
 import { MenuContentSlot, type MenuOperations } from './menuContent';
+// Sets the slot's component: the ready menu's sections, list, header and jump menu.
+import './MenuContent';
 import {
   availableWindowIds,
   cartIndexOf,
