@@ -108,8 +108,15 @@ class MenuContentView extends Component<Props, State> {
     return this.props.merchant?.summary?.name ?? '';
   }
 
+  /** The sections copy; a subsection page, which takes none at readiness, reads the store's menu. */
+  private menuSections(): readonly MenuSection[] {
+    const { sections, menuFood } = this.props;
+    return sections.length > 0 ? sections : (menuFood?.menu ?? []);
+  }
+
   private buildList(): MenuSection[] {
-    const { sections, subsection, sectionID, menuFood, itemSearch, operations } = this.props;
+    const { subsection, sectionID, menuFood, itemSearch, operations } = this.props;
+    const sections = this.menuSections();
     if (this.isSubsectionPage()) return buildSubsectionList(sections, subsection, sectionID);
     return buildMainList({
       sections,
@@ -207,7 +214,7 @@ class MenuContentView extends Component<Props, State> {
       return;
     }
     void KeyValueStore.set(RENDERING_SUBMENU_KEY, 'true');
-    const section = this.props.sections.find((candidate) => String(candidate.id) === sectionId);
+    const section = this.menuSections().find((candidate) => String(candidate.id) === sectionId);
     this.push({ ...Routes.Menu, subsection: entry, sectionID: section?.id ?? sectionId } as Route);
   }
 
@@ -289,7 +296,7 @@ class MenuContentView extends Component<Props, State> {
 
   private renderSectionHeader = (title: string, id: string): ReactNode => {
     if (id === SectionIds.SubsectionItems) {
-      const section = this.props.sections.find((candidate) => String(candidate.id) === String(this.props.sectionID));
+      const section = this.menuSections().find((candidate) => String(candidate.id) === String(this.props.sectionID));
       return (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.header} ref={this.registerAnchor(id) as never}>
           <Pressable accessibilityRole="button" onPress={() => this.props.navigator.pop()}>
@@ -450,7 +457,7 @@ class MenuContentView extends Component<Props, State> {
             return (
               <Pressable
                 key={`${index}-${url ?? ''}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Photo ${index + 1}`}
                 onPress={() => {
                   AnalyticsHelper.pushEvent('Merchant', 'Gallery viewed', 'Gallery');
