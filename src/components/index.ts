@@ -69,3 +69,7 @@ export { StarRatingRow } from '../features/orders/components/StarRatingRow';
 export { AnimatedStar } from '../features/orders/components/AnimatedStar';
 export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
 export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
+export { MerchantHeader } from '../features/menu/components/MerchantHeader';
+export { JumpMenu } from '../features/menu/components/JumpMenu';
+export { ItemModalOptions } from '../features/menu/components/ItemModalOptions';
+export { SpecialInstructions } from '../features/menu/components/SpecialInstructions';
