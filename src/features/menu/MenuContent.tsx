@@ -1,5 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
@@ -141,7 +151,11 @@ class MenuContentView extends Component<Props, State> {
     const anchor = this.anchors.get(id);
     const content = this.content.current;
     if (!anchor || !content || typeof anchor.measureLayout !== 'function') return;
-    anchor.measureLayout(content as never, (_x, y) => answer(y), () => undefined);
+    anchor.measureLayout(
+      content as never,
+      (_x, y) => answer(y),
+      () => undefined,
+    );
   }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -285,7 +299,9 @@ class MenuContentView extends Component<Props, State> {
       <Text style={styles.sectionTitle}>
         {title}
         {id === SectionIds.PopularItems ? ' ' : null}
-        {id === SectionIds.PopularItems ? <RNTIcon type="plor" name="rating-star" size={20} color={Theme.starColor} /> : null}
+        {id === SectionIds.PopularItems ? (
+          <RNTIcon type="plor" name="rating-star" size={20} color={Theme.starColor} />
+        ) : null}
         {id === SectionIds.RecentlyOrderedItems ? ' ' : null}
         {id === SectionIds.RecentlyOrderedItems ? (
           <RNTIcon type="plor" name="order-history" size={20} color={Theme.fontColorBlue} />
@@ -298,7 +314,12 @@ class MenuContentView extends Component<Props, State> {
     if (id === SectionIds.SubsectionItems) {
       const section = this.menuSections().find((candidate) => String(candidate.id) === String(this.props.sectionID));
       return (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.header} ref={this.registerAnchor(id) as never}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.header}
+          ref={this.registerAnchor(id) as never}
+        >
           <Pressable accessibilityRole="button" onPress={() => this.props.navigator.pop()}>
             <Text style={styles.sectionTitle}>
               <Text style={styles.inactive}>{`All > ${section?.section ?? ''} >${' '}${NBSP}`}</Text>
@@ -350,7 +371,11 @@ class MenuContentView extends Component<Props, State> {
     return (
       <View ref={this.registerAnchor(String(entry.id))} style={!open && styles.closed}>
         {this.isGroceries() ? (
-          <Pressable accessibilityRole="button" unstable_pressDelay={30} onPress={() => this.onSubsectionPress(entry, sectionId)}>
+          <Pressable
+            accessibilityRole="button"
+            unstable_pressDelay={30}
+            onPress={() => this.onSubsectionPress(entry, sectionId)}
+          >
             {body}
           </Pressable>
         ) : (
@@ -378,10 +403,10 @@ class MenuContentView extends Component<Props, State> {
     }
     const options = entry.options;
     if (Array.isArray(options) && options.length > 0) {
-      const texts = Array.isArray(entry.selectedOptionsDescriptions) ? (entry.selectedOptionsDescriptions as unknown[]) : [];
-      return texts.map((text, index) => (
-        <Text key={index} style={styles.description}>{`- ${String(text)}`}</Text>
-      ));
+      const texts = Array.isArray(entry.selectedOptionsDescriptions)
+        ? (entry.selectedOptionsDescriptions as unknown[])
+        : [];
+      return texts.map((text, index) => <Text key={index} style={styles.description}>{`- ${String(text)}`}</Text>);
     }
     return null;
   }
@@ -394,12 +419,16 @@ class MenuContentView extends Component<Props, State> {
         accessibilityRole="button"
         unstable_pressDelay={30}
         style={[styles.row, styles.itemRow, !open && styles.closed]}
-        onPress={() => (open ? this.onMenuItemPress(entry, recentlyOrdered) : this.props.operations.showFutureOrderModal())}
+        onPress={() =>
+          open ? this.onMenuItemPress(entry, recentlyOrdered) : this.props.operations.showFutureOrderModal()
+        }
       >
         <View style={styles.itemText}>
           <Text style={styles.itemName}>
             {this.renderPieces(entry, 'name')}
-            {hasImage ? <RNTIcon type="plor" name="camera" size={16} color={Theme.fontColorBlue} style={styles.camera} /> : null}
+            {hasImage ? (
+              <RNTIcon type="plor" name="camera" size={16} color={Theme.fontColorBlue} style={styles.camera} />
+            ) : null}
           </Text>
           {this.renderItemDescription(entry, recentlyOrdered)}
         </View>
@@ -461,7 +490,12 @@ class MenuContentView extends Component<Props, State> {
                 accessibilityLabel={`Photo ${index + 1}`}
                 onPress={() => {
                   AnalyticsHelper.pushEvent('Merchant', 'Gallery viewed', 'Gallery');
-                  this.push({ ...Routes.PhotoGallery, items: available, selectedIndex: index, groceriesMenu: this.isGroceries() } as Route);
+                  this.push({
+                    ...Routes.PhotoGallery,
+                    items: available,
+                    selectedIndex: index,
+                    groceriesMenu: this.isGroceries(),
+                  } as Route);
                 }}
               >
                 {typeof url === 'string' ? (
@@ -492,7 +526,9 @@ class MenuContentView extends Component<Props, State> {
             {line.parent ? <Text style={styles.inactive}>{line.parent}</Text> : null}
             {line.name}
             {id === SectionIds.PopularItems ? NBSP : null}
-            {id === SectionIds.PopularItems ? <RNTIcon type="plor" name="rating-star" size={20} color={Theme.starColor} /> : null}
+            {id === SectionIds.PopularItems ? (
+              <RNTIcon type="plor" name="rating-star" size={20} color={Theme.starColor} />
+            ) : null}
             {id === SectionIds.RecentlyOrderedItems ? NBSP : null}
             {id === SectionIds.RecentlyOrderedItems ? (
               <RNTIcon type="plor" name="order-history" size={20} color={Theme.fontColorBlue} />
@@ -534,7 +570,13 @@ class MenuContentView extends Component<Props, State> {
           />
         )}
       >
-        <ScrollView ref={this.scroll} style={styles.scroll} onScroll={this.onScroll} scrollEventThrottle={16} testID="menu-scroll">
+        <ScrollView
+          ref={this.scroll}
+          style={styles.scroll}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          testID="menu-scroll"
+        >
           <View ref={this.content}>
             {merchant && !subsectionPage ? (
               <MerchantHeader
@@ -599,8 +641,18 @@ const styles = StyleSheet.create({
   itemName: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
   bold: { fontFamily: Theme.fontFamilyBold, fontWeight: 'bold' },
   camera: { marginLeft: 10 },
-  description: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorSecondary, marginTop: 2 },
-  subsectionTitle: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeH6, letterSpacing: 1, color: Theme.fontColorPrimary },
+  description: {
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorSecondary,
+    marginTop: 2,
+  },
+  subsectionTitle: {
+    fontFamily: Theme.fontFamilyBold,
+    fontSize: Theme.fontSizeH6,
+    letterSpacing: 1,
+    color: Theme.fontColorPrimary,
+  },
   price: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
   photos: { backgroundColor: Theme.backgroundColorWhite, padding: 15 },
   photo: { width: 150, height: 100, marginRight: 8, backgroundColor: Theme.backgroundColorTertiary },

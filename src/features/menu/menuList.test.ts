@@ -29,7 +29,13 @@ const section = (id: number, title: string, items: MenuEntry[], schedule?: numbe
 
 const pizzas = section(1, 'Pizzas', [item(11, 'Margherita'), item(12, 'Bianca', { schedule: [2] })]);
 const lunch = section(2, 'Lunch', [item(21, 'Lunch Slice')], [2]);
-const produce = section(3, 'Produce', [item(31, 'Box'), heading(301, 'Fruit'), item(32, 'Bananas'), heading(302, 'Veg'), item(33, 'Kale')]);
+const produce = section(3, 'Produce', [
+  item(31, 'Box'),
+  heading(301, 'Fruit'),
+  item(32, 'Bananas'),
+  heading(302, 'Veg'),
+  item(33, 'Kale'),
+]);
 
 const base: MenuListInput = {
   sections: [pizzas, lunch],
@@ -46,39 +52,78 @@ const shape = (list: MenuSection[]) => list.map((s) => [String(s.id), s.items.ma
 
 describe('the menu list', () => {
   it.each<[string, Partial<MenuListInput>, Array<[string, string[]]>]>([
-    ['open, outside the window: the entry and the section go', {}, [['PopularItems', ['Margherita']], ['1', ['Margherita']]]],
+    [
+      'open, outside the window: the entry and the section go',
+      {},
+      [
+        ['PopularItems', ['Margherita']],
+        ['1', ['Margherita']],
+      ],
+    ],
     [
       'open, inside the window: all show',
       { availableItemWindowIds: [2] },
-      [['PopularItems', ['Margherita']], ['1', ['Margherita', 'Bianca']], ['2', ['Lunch Slice']]],
+      [
+        ['PopularItems', ['Margherita']],
+        ['1', ['Margherita', 'Bianca']],
+        ['2', ['Lunch Slice']],
+      ],
     ],
     [
       'closed: nothing is filtered',
       { merchantIsOpen: false },
-      [['PopularItems', ['Margherita']], ['1', ['Margherita', 'Bianca']], ['2', ['Lunch Slice']]],
+      [
+        ['PopularItems', ['Margherita']],
+        ['1', ['Margherita', 'Bianca']],
+        ['2', ['Lunch Slice']],
+      ],
     ],
     [
       'recently ordered comes first on a food menu',
       { recentOrderedItems: [item(12, 'Bianca')], availableItemWindowIds: ['2'] as never },
-      [['RecentlyOrderedItems', ['Bianca']], ['PopularItems', ['Margherita']], ['1', ['Margherita', 'Bianca']], ['2', ['Lunch Slice']]],
+      [
+        ['RecentlyOrderedItems', ['Bianca']],
+        ['PopularItems', ['Margherita']],
+        ['1', ['Margherita', 'Bianca']],
+        ['2', ['Lunch Slice']],
+      ],
     ],
     [
       'a search without results is a notice, also while open',
       { itemSearch: { keyword: 'zz', items: [] } },
-      [['ItemSearch', []], ['PopularItems', ['Margherita']], ['1', ['Margherita']]],
+      [
+        ['ItemSearch', []],
+        ['PopularItems', ['Margherita']],
+        ['1', ['Margherita']],
+      ],
     ],
     [
       'a search naming an item twice shows it once',
       {
         sections: [pizzas, section(5, 'Again', [item(11, 'Margherita')])],
-        itemSearch: { keyword: 'm', items: [{ id: 11, positions: {} }, { id: '11', positions: {} }, { id: 99, positions: {} }] },
+        itemSearch: {
+          keyword: 'm',
+          items: [
+            { id: 11, positions: {} },
+            { id: '11', positions: {} },
+            { id: 99, positions: {} },
+          ],
+        },
       },
-      [['ItemSearch', ['Margherita']], ['PopularItems', ['Margherita']], ['1', ['Margherita']], ['5', ['Margherita']]],
+      [
+        ['ItemSearch', ['Margherita']],
+        ['PopularItems', ['Margherita']],
+        ['1', ['Margherita']],
+        ['5', ['Margherita']],
+      ],
     ],
     [
       'groceries: closed sections carry no rows, an open one its leading items then its headings',
       { groceries: true, sections: [produce], recentOrderedItems: [item(1, 'Old')], expandedSections: [3] },
-      [['PopularItems', []], ['3', ['Box', 'Fruit', 'Veg']]],
+      [
+        ['PopularItems', []],
+        ['3', ['Box', 'Fruit', 'Veg']],
+      ],
     ],
   ])('%s', (_name, change, expected) => {
     expect(shape(buildMainList({ ...base, ...change }))).toEqual(expected);
@@ -103,8 +148,29 @@ describe('the menu list', () => {
 describe('bold matches', () => {
   it.each([
     ['no spans', undefined, [['Margherita Pie', false]]],
-    ['one span', { item_name: [{ offset: 0, length: 4 }] }, [['Marg', true], ['herita Pie', false]]],
-    ['two spans', { item_name: [{ offset: 2, length: 2 }, { offset: 11, length: 3 }] }, [['Ma', false], ['rg', true], ['herita ', false], ['Pie', true]]],
+    [
+      'one span',
+      { item_name: [{ offset: 0, length: 4 }] },
+      [
+        ['Marg', true],
+        ['herita Pie', false],
+      ],
+    ],
+    [
+      'two spans',
+      {
+        item_name: [
+          { offset: 2, length: 2 },
+          { offset: 11, length: 3 },
+        ],
+      },
+      [
+        ['Ma', false],
+        ['rg', true],
+        ['herita ', false],
+        ['Pie', true],
+      ],
+    ],
     ['a span past the end', { item_name: [{ offset: 40, length: 3 }] }, [['Margherita Pie', false]]],
   ])('%s', (_name, positions, expected) => {
     const pieces = boldMatches(item(1, 'Margherita Pie', positions ? { positions } : {}), 'name');
@@ -124,7 +190,11 @@ describe('sticky names and the jump menu', () => {
   });
 
   it('gives top-level and nested lines, no items', () => {
-    const data = [{ section: 'Restaurant Info', id: 'MerchantInfo', type: 'menu' }, section(4, 'Popular Items', []), section(5, 'Mains', [heading(51, 'Hot'), item(52, 'Soup'), heading(53, 'Cold')])];
+    const data = [
+      { section: 'Restaurant Info', id: 'MerchantInfo', type: 'menu' },
+      section(4, 'Popular Items', []),
+      section(5, 'Mains', [heading(51, 'Hot'), item(52, 'Soup'), heading(53, 'Cold')]),
+    ];
     expect(jumpMenuLines(data).map((line) => [line.name, line.nested])).toEqual([
       ['Restaurant Info', false],
       ['Popular Items', false],

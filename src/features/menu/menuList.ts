@@ -76,7 +76,8 @@ function syntheticSections(input: MenuListInput): MenuSection[] {
   if (!input.groceries && input.recentOrderedItems.length > 0) {
     out.push(synthetic(SectionIds.RecentlyOrderedItems, 'Recently Ordered', [...input.recentOrderedItems]));
   }
-  if (input.popularItems.length > 0) out.push(synthetic(SectionIds.PopularItems, 'Popular Items', [...input.popularItems]));
+  if (input.popularItems.length > 0)
+    out.push(synthetic(SectionIds.PopularItems, 'Popular Items', [...input.popularItems]));
   return out;
 }
 
@@ -197,7 +198,10 @@ export function buildStickyList(list: readonly MenuSection[]): Map<string, Stick
 const NBSP = '\u00a0';
 
 /** The sticky header's line for the id in view: the parent, ">" and the heading, or the section's name. */
-export function stickyLine(names: ReadonlyMap<string, StickyName>, id: string): { parent?: string; name: string } | null {
+export function stickyLine(
+  names: ReadonlyMap<string, StickyName>,
+  id: string,
+): { parent?: string; name: string } | null {
   const found = names.get(id);
   if (!found) return null;
   const name = displayName(found.name);

@@ -25,11 +25,17 @@ describe('the control of a choice', () => {
     [0, undefined, false, 'check-box-outline-blank'],
     [undefined, undefined, true, 'check-box'],
   ])('max_selection %s, max_qty %s, selected %s: %s', (max, maxQty, selected, icon) => {
-    expect(choiceControl({ id: 1, max_selection: max }, { id: 2, max_qty: maxQty }, selected)).toEqual({ kind: 'icon', icon });
+    expect(choiceControl({ id: 1, max_selection: max }, { id: 2, max_qty: maxQty }, selected)).toEqual({
+      kind: 'icon',
+      icon,
+    });
   });
 
   it('a choice of more than one gets a quantity selector', () => {
-    expect(choiceControl({ id: 1, max_selection: 3 }, { id: 2, max_qty: 2 }, false)).toEqual({ kind: 'quantity', max: 2 });
+    expect(choiceControl({ id: 1, max_selection: 3 }, { id: 2, max_qty: 2 }, false)).toEqual({
+      kind: 'quantity',
+      max: 2,
+    });
   });
 });
 
@@ -44,8 +50,20 @@ const toppings: OptionGroup = {
       name: 'Pepperoni',
       price: 1.5,
       children: [
-        { id: 3302, name: 'Cut', min_selection: 1, max_selection: 1, children: [{ id: 3321, name: 'Squares', price: 0 }] },
-        { id: 3301, name: 'Style', min_selection: 0, max_selection: 1, children: [{ id: 3311, name: 'Classic', price: 0 }] },
+        {
+          id: 3302,
+          name: 'Cut',
+          min_selection: 1,
+          max_selection: 1,
+          children: [{ id: 3321, name: 'Squares', price: 0 }],
+        },
+        {
+          id: 3301,
+          name: 'Style',
+          min_selection: 0,
+          max_selection: 1,
+          children: [{ id: 3311, name: 'Classic', price: 0 }],
+        },
       ],
     },
     { id: 3202, name: 'Mushrooms', price: 0 },

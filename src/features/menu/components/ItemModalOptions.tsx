@@ -67,7 +67,11 @@ export function ItemModalOptions({
         const selected = entry !== undefined;
         const control = choiceControl(option, choice, selected);
         const report = (newQuantity?: number) =>
-          onOptionChange(newQuantity === undefined ? { option: choice, optionParent: option } : { option: choice, optionParent: option, newQuantity });
+          onOptionChange(
+            newQuantity === undefined
+              ? { option: choice, optionParent: option }
+              : { option: choice, optionParent: option, newQuantity },
+          );
         const texts = (
           <View style={styles.choiceText}>
             <Text style={styles.choiceName}>{choice.name ?? ''}</Text>
@@ -103,11 +107,7 @@ export function ItemModalOptions({
                 accessibilityState={{ checked: selected }}
                 accessibilityLabel={choice.name ?? ''}
               >
-                <RNTIcon
-                  name={control.icon}
-                  size={22}
-                  color={selected ? Theme.promoColor : Theme.fontColorTertiary}
-                />
+                <RNTIcon name={control.icon} size={22} color={selected ? Theme.promoColor : Theme.fontColorTertiary} />
                 {texts}
                 {price}
               </Pressable>

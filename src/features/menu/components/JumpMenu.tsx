@@ -26,7 +26,12 @@ export function JumpMenu({ data, onItemPress, selectedItemId, onRequestClose }: 
   return (
     <View style={styles.row}>
       <View style={styles.tabColumn}>
-        <Pressable onPress={onRequestClose} accessibilityRole="button" accessibilityLabel="Close jump menu" style={styles.tab}>
+        <Pressable
+          onPress={onRequestClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close jump menu"
+          style={styles.tab}
+        >
           <RNTIcon name="more-vert" size={45} color={Theme.fontColorContrast} />
         </Pressable>
       </View>
@@ -71,7 +76,17 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 10 },
   bar: { width: 3, height: 20, marginRight: 12 },
   barSelected: { backgroundColor: Theme.fontColorContrast },
-  top: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeH5, color: Theme.fontColorSecondaryLight, flexShrink: 1 },
-  nested: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorSecondaryLight, flexShrink: 1 },
+  top: {
+    fontFamily: Theme.fontFamilyBold,
+    fontSize: Theme.fontSizeH5,
+    color: Theme.fontColorSecondaryLight,
+    flexShrink: 1,
+  },
+  nested: {
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorSecondaryLight,
+    flexShrink: 1,
+  },
   selectedText: { color: Theme.fontColorContrast },
 });

@@ -29,7 +29,12 @@ const HeaderTop = memo(
     const place = location ? `${location.street ?? ''}, ${location.zip ?? ''}` : '';
     return (
       <>
-        <Image source={merchantHeaderPicture(merchant, vertical)} style={styles.picture} accessibilityLabel="Header picture" testID="merchant-header-picture" />
+        <Image
+          source={merchantHeaderPicture(merchant, vertical)}
+          style={styles.picture}
+          accessibilityLabel="Header picture"
+          testID="merchant-header-picture"
+        />
         <View style={styles.overlay} />
         <Text style={styles.name} accessibilityRole="header">
           {merchant.summary?.name ?? ''}
@@ -49,7 +54,9 @@ interface RatingsProps {
 /** The ratings: drawn again only for another merchant. */
 const HeaderRatings = memo(
   function HeaderRatings({ merchant, onRatingPress }: RatingsProps) {
-    const stars = <StarRatingsWithCount merchant={merchant} customStarStyle={styles.stars} customTextStyle={styles.text} />;
+    const stars = (
+      <StarRatingsWithCount merchant={merchant} customStarStyle={styles.stars} customTextStyle={styles.text} />
+    );
     if (!onRatingPress) return stars;
     return (
       <Pressable onPress={onRatingPress} accessibilityRole="button" accessibilityLabel="Ratings">
@@ -61,7 +68,13 @@ const HeaderRatings = memo(
 );
 
 /** The picture header at the top of a merchant's menu. */
-export function MerchantHeader({ merchant, orderType = 'delivery', onRatingPress, paddingTop = 0, vertical }: MerchantHeaderProps) {
+export function MerchantHeader({
+  merchant,
+  orderType = 'delivery',
+  onRatingPress,
+  paddingTop = 0,
+  vertical,
+}: MerchantHeaderProps) {
   const laundry = typeof vertical === 'string' && vertical.toLowerCase() === 'laundry';
   const estimates = merchant.estimatedTimes ?? {};
   const estimate = orderType.toLowerCase() === 'pickup' ? estimates.pickup : estimates.delivery;

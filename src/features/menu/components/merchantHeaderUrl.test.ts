@@ -20,10 +20,20 @@ describe('the header picture', () => {
   });
 
   it.each([
-    ['a food merchant without one: the default picture', merchant([wide]), 'food', { uri: buildSettings.defaultHeaderImageUrl }],
+    [
+      'a food merchant without one: the default picture',
+      merchant([wide]),
+      'food',
+      { uri: buildSettings.defaultHeaderImageUrl },
+    ],
     ['a laundry merchant without one', merchant([wide], ['laundry']), 'food', AppImages.laundryHeader],
     ['the laundry look, whatever the images', merchant([later]), 'laundry', AppImages.laundryHeader],
-    ['no summary at all', { id: 2 } as unknown as CoreMerchantModel, 'food', { uri: buildSettings.defaultHeaderImageUrl }],
+    [
+      'no summary at all',
+      { id: 2 } as unknown as CoreMerchantModel,
+      'food',
+      { uri: buildSettings.defaultHeaderImageUrl },
+    ],
   ])('%s', (_name, subject, vertical, expected) => {
     expect(merchantHeaderPicture(subject, vertical)).toEqual(expected);
   });

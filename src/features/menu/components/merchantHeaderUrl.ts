@@ -21,7 +21,10 @@ function isLaundryMerchant(merchant: CoreMerchantModel | null | undefined): bool
  * service, else the marketplace's default picture (the laundry one for a
  * laundry merchant).
  */
-export function merchantHeaderPicture(merchant: CoreMerchantModel | null | undefined, vertical: string | undefined): HeaderPicture {
+export function merchantHeaderPicture(
+  merchant: CoreMerchantModel | null | undefined,
+  vertical: string | undefined,
+): HeaderPicture {
   if (typeof vertical === 'string' && vertical.toLowerCase() === 'laundry') return AppImages.laundryHeader;
   const images = merchant?.summary?.header_images;
   const list = Array.isArray(images) ? (images as unknown[]) : [];

@@ -54,7 +54,9 @@ export function choiceControl(group: OptionGroup, choice: OptionChoice, selected
 
 /** A choice's nested groups, lowest minimum first; equal ones keep the server's order. */
 export function sortedNestedGroups(choice: OptionChoice): OptionGroup[] {
-  const groups = Array.isArray(choice.children) ? choice.children.filter((group) => group && typeof group === 'object') : [];
+  const groups = Array.isArray(choice.children)
+    ? choice.children.filter((group) => group && typeof group === 'object')
+    : [];
   return groups
     .map((group, index) => ({ group, index }))
     .sort((a, b) => count(a.group.min_selection) - count(b.group.min_selection) || a.index - b.index)
