@@ -33,6 +33,7 @@ import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import { ImageService } from '../../services/ImageService';
 import { KeyValueStore } from '../../services/KeyValueStore';
 import { RENDERING_SUBMENU_KEY } from '../../services/StorageKeys';
+import { Uxcam } from '../../services/Uxcam';
 import { JumpMenu } from './components/JumpMenu';
 import { MerchantHeader } from './components/MerchantHeader';
 import { MenuContentSlot, type MenuContentProps } from './menuContent';
@@ -69,6 +70,17 @@ interface State {
 const STICKY_HEIGHT = 50;
 const DRAWER_WIDTH = 300;
 const NBSP = '\u00a0';
+
+/** The icon after the popular and recently ordered titles, with the gap before it. */
+function titleIcon(id: string, gap: string): ReactNode {
+  if (id === SectionIds.PopularItems) {
+    return [gap, <RNTIcon key="icon" type="plor" name="rating-star" size={20} color={Theme.starColor} />];
+  }
+  if (id === SectionIds.RecentlyOrderedItems) {
+    return [gap, <RNTIcon key="icon" type="plor" name="order-history" size={20} color={Theme.fontColorBlue} />];
+  }
+  return null;
+}
 
 type Measurable = View & { measureLayout?: View['measureLayout'] };
 
@@ -203,6 +215,7 @@ class MenuContentView extends Component<Props, State> {
     if (recentlyOrdered) {
       const item = menuFood?.getItemById(entry.id) ?? entry;
       dispatch(setCurrentItem(item, entry));
+      Uxcam.addTagWithProperties('ITEM', { recentlyOrdered: true });
       AnalyticsHelper.pushEvent('Merchant', 'Recently ordered item tap', name);
     } else {
       dispatch(setCurrentItem(entry));
@@ -298,14 +311,7 @@ class MenuContentView extends Component<Props, State> {
     return (
       <Text style={styles.sectionTitle}>
         {title}
-        {id === SectionIds.PopularItems ? ' ' : null}
-        {id === SectionIds.PopularItems ? (
-          <RNTIcon type="plor" name="rating-star" size={20} color={Theme.starColor} />
-        ) : null}
-        {id === SectionIds.RecentlyOrderedItems ? ' ' : null}
-        {id === SectionIds.RecentlyOrderedItems ? (
-          <RNTIcon type="plor" name="order-history" size={20} color={Theme.fontColorBlue} />
-        ) : null}
+        {titleIcon(id, ' ')}
       </Text>
     );
   }
@@ -525,14 +531,7 @@ class MenuContentView extends Component<Props, State> {
           <Text style={styles.sectionTitle}>
             {line.parent ? <Text style={styles.inactive}>{line.parent}</Text> : null}
             {line.name}
-            {id === SectionIds.PopularItems ? NBSP : null}
-            {id === SectionIds.PopularItems ? (
-              <RNTIcon type="plor" name="rating-star" size={20} color={Theme.starColor} />
-            ) : null}
-            {id === SectionIds.RecentlyOrderedItems ? NBSP : null}
-            {id === SectionIds.RecentlyOrderedItems ? (
-              <RNTIcon type="plor" name="order-history" size={20} color={Theme.fontColorBlue} />
-            ) : null}
+            {titleIcon(id, NBSP)}
           </Text>
         </ScrollView>
       </View>
