@@ -206,7 +206,10 @@ describe('sticky names and the jump menu', () => {
 
   it.each([
     [0, 'MerchantInfo', false],
+    [99.5, 'MerchantInfo', false],
+    [100, 'a', false],
     [150, 'a', false],
+    [200, 'b', false],
     [250, 'b', false],
     [900, 'c', true],
   ])('at %d the section in view is %s', (position, id, last) => {
