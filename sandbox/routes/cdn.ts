@@ -71,6 +71,13 @@ function svg(data: string): SandboxAnswer {
  * themselves, anything else as a neutral placeholder.
  */
 export function registerCdnRoutes(router: Router, state: SandboxState): void {
+  // The marketplace's default menu header picture (the development build's setting points here).
+  router.get('/images/headers/default-header.svg', () =>
+    svg(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">' +
+        '<rect width="640" height="320" fill="#1F5EA9"/><circle cx="520" cy="90" r="60" fill="#49AAFF"/></svg>',
+    ),
+  );
   router.get('/cdn/image/fetch/*', (req) => {
     const { keys, source } = parseFetchPath(req.path.slice('/cdn/image/fetch/'.length));
     if (source === '') return { status: 404, raw: { contentType: 'text/plain', data: 'Not Found' } };

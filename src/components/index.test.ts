@@ -74,6 +74,10 @@ const INDEX_NAMES = new Set([
   'PhotoGalleryNavigation',
   'JumpMenu',
   'FutureOrderingMessage',
+  'MerchantHeader',
+  'JumpMenu',
+  'ItemModalOptions',
+  'SpecialInstructions',
   // Cart and bag.
   'OrderSummaryItem',
   'MerchantCartHeader',

@@ -80,3 +80,7 @@ export { PaymentMethodsTabBar } from '../features/checkout/components/PaymentMet
 export { OrderCell } from '../features/orders/components/OrderCell';
 export { FavoriteOrderCell } from '../features/orders/components/FavoriteOrderCell';
 export { FilterModal } from '../features/orders/components/FilterModal';
+export { MerchantHeader } from '../features/menu/components/MerchantHeader';
+export { JumpMenu } from '../features/menu/components/JumpMenu';
+export { ItemModalOptions } from '../features/menu/components/ItemModalOptions';
+export { SpecialInstructions } from '../features/menu/components/SpecialInstructions';

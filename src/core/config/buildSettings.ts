@@ -24,6 +24,8 @@ export interface BuildSettings {
   /** The two letters that begin the daily Android Pay promo code. */
   readonly androidPayPromoPrefix: string;
   readonly androidApiLevel: number;
+  /** The picture a merchant's menu header shows when the merchant has none of its own. */
+  readonly defaultHeaderImageUrl: string;
 }
 
 const raw: Readonly<Record<string, string>> =
@@ -55,4 +57,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   recaptchaSiteKey: text('PELLORA_RECAPTCHA_SITE_KEY'),
   androidPayPromoPrefix: text('PELLORA_ANDROID_PAY_PROMO_PREFIX'),
   androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
+  defaultHeaderImageUrl: text('PELLORA_DEFAULT_HEADER_IMAGE_URL'),
 });

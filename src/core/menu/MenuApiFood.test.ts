@@ -54,6 +54,7 @@ describe('MenuApiFood.loadMenu', () => {
     const menu = await MenuApiFood.loadMenu({ merchantId: '201' });
     expect(menu.merchantId).toBe('201');
     expect(menu.menu[0].items.map((entry) => [entry.type, entry.name])).toEqual([
+      ['item', 'Seasonal Produce Box'],
       ['menu', 'Fruit'],
       ['item', 'Bananas (bunch)'],
       ['item', 'Hass Avocado'],

@@ -96,8 +96,16 @@ export class FutureOrderModal extends Component<FutureOrderModalProps, FutureOrd
       Motion.sequence([
         Motion.parallel([
           Motion.timing(this.scale, { toValue: SHRUNK_SCALE, duration: FLIGHT_LEG_MS }),
-          Motion.timing(this.shift.x, { toValue: width, duration: FLIGHT_LEG_MS, easing: Easing.bezier(0.6, 0.7, 0.8, 1) }),
-          Motion.timing(this.shift.y, { toValue: height, duration: FLIGHT_LEG_MS, easing: Easing.bezier(0.6, 0.7, 0.8, 1) }),
+          Motion.timing(this.shift.x, {
+            toValue: width,
+            duration: FLIGHT_LEG_MS,
+            easing: Easing.bezier(0.6, 0.7, 0.8, 1),
+          }),
+          Motion.timing(this.shift.y, {
+            toValue: height,
+            duration: FLIGHT_LEG_MS,
+            easing: Easing.bezier(0.6, 0.7, 0.8, 1),
+          }),
         ]),
         Motion.parallel([
           Motion.timing(this.shift.x, {

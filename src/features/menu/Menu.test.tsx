@@ -74,9 +74,18 @@ describe('Menu: loading', () => {
     await ready();
     const paths = sent.map((url) => url.pathname.replace(/^.*\/api\//, ''));
     expect(paths[0]).toBe('merchant/101');
-    expect(paths.slice(1).sort()).toEqual(['customer/cart/101', 'customer/cart/101', 'merchant/101/hours', 'merchant/101/menu']);
+    expect(paths.slice(1).sort()).toEqual([
+      'customer/cart/101',
+      'customer/cart/101',
+      'merchant/101/hours',
+      'merchant/101/menu',
+    ]);
     expect(sent.find((url) => url.pathname.endsWith('/menu'))?.searchParams.get('hide_unavailable')).toBe('false');
-    expect(cartReads(sent).map((url) => url.searchParams.get('order_type')).sort()).toEqual(['delivery', 'pickup']);
+    expect(
+      cartReads(sent)
+        .map((url) => url.searchParams.get('order_type'))
+        .sort(),
+    ).toEqual(['delivery', 'pickup']);
     expect(cartReads(sent)[0]?.searchParams.get('zip')).toBe('10003');
     expect(loading).toEqual([true, false]);
   });
@@ -88,7 +97,10 @@ describe('Menu: loading', () => {
     const sent = recordRequests();
     mount(store, {});
     await ready();
-    expect(sent.map((url) => url.pathname.replace(/^.*\/api\//, ''))).toEqual(['customer/cart/101', 'customer/cart/101']);
+    expect(sent.map((url) => url.pathname.replace(/^.*\/api\//, ''))).toEqual([
+      'customer/cart/101',
+      'customer/cart/101',
+    ]);
   });
 
   it('a subsection page sends nothing and announces no loading', async () => {

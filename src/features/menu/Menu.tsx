@@ -31,6 +31,8 @@ import { PlorCustomEvent, type EventSubscription } from '../../services/PlorCust
 import { RENDERING_SUBMENU_KEY, StorageKeys } from '../../services/StorageKeys';
 import { FutureOrderingMessage, MENU_MESSAGE_HEIGHT } from './components/FutureOrderingMessage';
 import { MenuContentSlot, type MenuOperations } from './menuContent';
+// Sets the slot's component: the ready menu's sections, list, header and jump menu.
+import './MenuContent';
 import {
   availableWindowIds,
   cartIndexOf,
@@ -222,12 +224,14 @@ class Menu extends Component<MenuProps, MenuState> {
   }
 
   /** A load failed: the server's message, and the address title takes taps again; the loader stays. */
-  private loadFailed = (what: string) => (error: unknown): void => {
-    Logger.log(`The menu's ${what} failed`, error);
-    if (this.unmounted) return;
-    Toast.show(firstUserMessage(error));
-    this.announceLoading(false);
-  };
+  private loadFailed =
+    (what: string) =>
+    (error: unknown): void => {
+      Logger.log(`The menu's ${what} failed`, error);
+      if (this.unmounted) return;
+      Toast.show(firstUserMessage(error));
+      this.announceLoading(false);
+    };
 
   private load(): void {
     const { merchantId, address, merchant, dispatch } = this.props;
@@ -292,7 +296,11 @@ class Menu extends Component<MenuProps, MenuState> {
     const params: CartQuery = { ...base, order_type: orderType.toLowerCase() };
     dispatch(getCartAction(merchantId, params, vertical))
       .then((cart: CartModel) =>
-        this.setLoaded({ [currentKey]: orderableTimesOf(cart), cartReady: true, merchantFromCart: cart.merchant ?? null }),
+        this.setLoaded({
+          [currentKey]: orderableTimesOf(cart),
+          cartReady: true,
+          merchantFromCart: cart.merchant ?? null,
+        }),
       )
       .catch(this.loadFailed('cart'));
     dispatch(statelessCartActions.getCart(merchantId, { ...base, order_type: other }, vertical))
@@ -441,7 +449,9 @@ class Menu extends Component<MenuProps, MenuState> {
         name: 'unavailableItemModal',
         props: {
           renderBody: () =>
-            messages ? <UnavailableItemsBody orderTime={orderTime} items={unavailableMessagesOf({ message: messages })} /> : null,
+            messages ? (
+              <UnavailableItemsBody orderTime={orderTime} items={unavailableMessagesOf({ message: messages })} />
+            ) : null,
         },
         onSubmitPress: () => this.removeUnavailableItems(),
       });

@@ -142,20 +142,26 @@ describe('modal decisions', () => {
     ['closed, not seen in this run: the future-order modal', { open: false, seenFlag: 'false' }, 'futureOrder'],
     ['closed, flag missing', { open: false, seenFlag: null }, 'futureOrder'],
     ['closed, seen', { open: false, seenFlag: 'true', unavailableFound: false }, null],
-    ['closed, seen, unavailable lines found', { open: false, seenFlag: 'TRUE', unavailableFound: true }, 'unavailableItems'],
+    [
+      'closed, seen, unavailable lines found',
+      { open: false, seenFlag: 'TRUE', unavailableFound: true },
+      'unavailableItems',
+    ],
     ['open with unavailable lines', { open: true, seenFlag: 'false', unavailableFound: true }, 'unavailableItems'],
     ['open, unavailable modal asked already', { open: true, unavailableFound: true, unavailableAsked: true }, null],
     ['open, nothing to say', { open: true, seenFlag: 'false' }, null],
   ])('readiness: %s', (_case, facts, modal) => {
-    expect(
-      readinessModal({ seenFlag: null, unavailableFound: false, unavailableAsked: false, ...facts }),
-    ).toBe(modal);
+    expect(readinessModal({ seenFlag: null, unavailableFound: false, unavailableAsked: false, ...facts })).toBe(modal);
   });
 
   it.each([
     ['the future-order modal is up', { futureOrderModalVisible: true, seenFlag: 'true', open: true }, false],
     ['open by the rule', { futureOrderModalVisible: false, seenFlag: null, open: true }, true],
-    ['closed, but the future-order modal was seen', { futureOrderModalVisible: false, seenFlag: 'true', open: false }, true],
+    [
+      'closed, but the future-order modal was seen',
+      { futureOrderModalVisible: false, seenFlag: 'true', open: false },
+      true,
+    ],
     ['closed and not seen', { futureOrderModalVisible: false, seenFlag: 'false', open: false }, false],
   ])('the unavailable-items modal: %s', (_case, facts, allowed) => {
     expect(unavailableModalAllowed(facts)).toBe(allowed);

@@ -25,10 +25,22 @@ const texts = () => Array.from(document.querySelectorAll('div[dir="auto"]'), (no
 
 describe('FutureOrderingMessage: the menu form', () => {
   it.each([
-    [{ vertical: 'food', isASAP: true }, ' This restaurant is currently closed.', 'Tap above to schedule your delivery.'],
+    [
+      { vertical: 'food', isASAP: true },
+      ' This restaurant is currently closed.',
+      'Tap above to schedule your delivery.',
+    ],
     [{ vertical: 'Groceries', isASAP: false }, ' This store will be closed.', 'Tap above to schedule your delivery.'],
-    [{ vertical: 'alcohol', isASAP: true, orderType: 'pickup' }, ' This store is currently closed.', 'Tap above to schedule your pickup.'],
-    [{ updated: true, orderType: 'pickup' }, ' Your scheduled time has been set!', 'To update your scheduled pickup time tap above.'],
+    [
+      { vertical: 'alcohol', isASAP: true, orderType: 'pickup' },
+      ' This store is currently closed.',
+      'Tap above to schedule your pickup.',
+    ],
+    [
+      { updated: true, orderType: 'pickup' },
+      ' Your scheduled time has been set!',
+      'To update your scheduled pickup time tap above.',
+    ],
   ])('%o reads "%s" and "%s"', (props, line, hint) => {
     mount(props);
     expect(texts()).toEqual(expect.arrayContaining([line, hint]));

@@ -97,7 +97,12 @@ export class FutureOrderingMessage extends Component<FutureOrderingMessageProps>
   private onCartPress = (): void => {
     AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_FUTURE_ORDERING, A.ANALYTICS_ACTION_CART_ORDER_TIME_CHANGE);
     const { navigator, futureOrderingBag, deliveryOrderableTimes, pickupOrderableTimes } = this.props;
-    navigator?.push({ ...Routes.ChangeAddress, futureOrderingBag, deliveryOrderableTimes, pickupOrderableTimes } as Route);
+    navigator?.push({
+      ...Routes.ChangeAddress,
+      futureOrderingBag,
+      deliveryOrderableTimes,
+      pickupOrderableTimes,
+    } as Route);
   };
 
   private renderMenuForm(): ReactNode {
