@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { button, HOME_ADDRESS, skipYelpPrompt, SLOW, toast } from './appSteps';
+import { button, HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt, SLOW, toast } from './appSteps';
 import { pinClock } from './clock';
 import { logInDemo } from './demoLogIn';
 import { withApp } from './harness';
@@ -20,6 +20,7 @@ interface Sent {
 async function start(): Promise<{ page: Page; sent: Sent[] }> {
   await pinClock(app, WEDNESDAY_1PM);
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const sent: Sent[] = [];
   app.page.on('request', (request: Request) => {
     const { pathname } = new URL(request.url());

@@ -1,6 +1,16 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, skipYelpPrompt, toast } from './appSteps';
+import {
+  HOME_ADDRESS,
+  SLOW,
+  answerDialog,
+  button,
+  drawer,
+  openDrawer,
+  skipRatingPrompt,
+  skipYelpPrompt,
+  toast,
+} from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 
@@ -29,6 +39,7 @@ const isCartGet = (request: Request) => request.method() === 'GET' && pathOf(req
 /** Opens the app with a start link (the address among its query) and waits for the food list. */
 async function start(path = 'home', query: Record<string, string> = {}): Promise<Page> {
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const search = new URLSearchParams({ address: HOME_ADDRESS, ...query }).toString();
   const page = await app.open(`/?link=${encodeURIComponent(`pellora://host/${path}?${search}`)}`);
   await page.getByTestId('food-home').waitFor({ state: 'visible', ...SLOW });
@@ -55,7 +66,9 @@ async function logInDemo(page: Page): Promise<void> {
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await button(menu, 'LOG IN').click();
   await answerDialog(page, 'Save password?', 'Not now');
-  await drawer(page).getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+  await drawer(page)
+    .getByText('Dana Rivera', { exact: true })
+    .waitFor({ state: 'visible', ...SLOW });
   // Tap the dimmed page beside the drawer.
   const veil = button(page, 'Close drawer');
   const box = await veil.boundingBox();
@@ -120,7 +133,12 @@ describe('the menu screen', () => {
     await expect.poll(() => cartCount(page).innerText(), SLOW).toBe('3');
     const deletes = requests.filter((request) => request.method() === 'DELETE');
     expect(deletes).toHaveLength(1);
-    expect(deletes[0]!.postDataJSON()).toMatchObject({ cart_index: '2', order_time: 'ASAP', order_type: 'delivery', zip: '10003' });
+    expect(deletes[0]!.postDataJSON()).toMatchObject({
+      cart_index: '2',
+      order_time: 'ASAP',
+      order_type: 'delivery',
+      zip: '10003',
+    });
     expect(app.errors).toEqual([]);
   });
 

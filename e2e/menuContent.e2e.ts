@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, skipYelpPrompt } from './appSteps';
+import {
+  HOME_ADDRESS,
+  SLOW,
+  answerDialog,
+  button,
+  drawer,
+  openDrawer,
+  skipRatingPrompt,
+  skipYelpPrompt,
+} from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 
@@ -15,6 +24,7 @@ const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 
 async function start(): Promise<Page> {
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const search = new URLSearchParams({ address: HOME_ADDRESS }).toString();
   const page = await app.open(`/?link=${encodeURIComponent(`pellora://host/home?${search}`)}`);
   await page.getByTestId('food-home').waitFor({ state: 'visible', ...SLOW });

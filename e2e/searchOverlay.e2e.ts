@@ -88,7 +88,11 @@ describe('the search overlay', () => {
     await expect.poll(() => face(sushi).innerHTML(), SLOW).toContain('sushi.jpg');
     await overlay(page).getByText('Restaurants', { exact: true }).waitFor(SLOW);
     const kumo = row(overlay(page), 'Kumo Sushi');
-    expect(await face(kumo).getByRole('img', { name: /stars$/ }).count()).toBe(1);
+    expect(
+      await face(kumo)
+        .getByRole('img', { name: /stars$/ })
+        .count(),
+    ).toBe(1);
     expect(await face(kumo).innerText()).toMatch(/\d+(\.\d)? mi/);
 
     await kumo.tap();
