@@ -96,7 +96,8 @@ describe('the bars in the browser', () => {
       // The bar drops a request that comes while its slide and the transition around it still run,
       // so go back once the pushed screen has covered the home screen.
       await page.getByTestId('app-home').waitFor({ state: 'hidden' });
-      await page.keyboard.press('Escape');
+      // The screen's address field holds the focus (back would first leave the field): close the screen.
+      await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
       await expect.poll(() => barTop(page), SLOW).toBe(WINDOW_HEIGHT - 58);
       await title(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible' });
     }
