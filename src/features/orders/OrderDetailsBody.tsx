@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { NAV_BAR_HEIGHT } from '../../app/bars/NavBar';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { ModalHeader } from '../../components/ModalHeader';
@@ -211,7 +212,8 @@ export function OrderDetailsBody({ cta, ...props }: OrderDetailsBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
+  // The bottom bar lies over the scene's foot.
+  screen: { flex: 1, backgroundColor: Theme.backgroundColorPrimary, paddingBottom: NAV_BAR_HEIGHT },
   header: { elevation: 4, zIndex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeModuleText, color: Theme.fontColorSecondary },
