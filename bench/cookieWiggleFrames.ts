@@ -31,7 +31,7 @@ const RECORD_FRAMES = `async (ms) => {
 }`;
 
 async function showCookie(page: Page, appUrl: string): Promise<void> {
-  await signInDemoAt(page, appUrl, ADDRESS, 'dev=fortuneCookie&');
+  await signInDemoAt(page, appUrl, ADDRESS, { query: 'dev=fortuneCookie&' });
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const veil = button('Close drawer');
   const box = await veil.boundingBox();

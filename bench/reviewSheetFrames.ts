@@ -52,8 +52,7 @@ async function record(page: Page, step: Step): Promise<Recording> {
 }
 
 async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('SET_REVIEW_TYPE', 'plor'));
-  await signInDemoAt(page, appUrl, ADDRESS);
+  await signInDemoAt(page, appUrl, ADDRESS, { ratingPrompt: true });
 }
 
 export interface ReviewSheetFrames {

@@ -21,9 +21,22 @@ export async function skipYelpPrompt(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app with a start link that carries the address, and waits for the home screen. */
-export async function openHome(app: AppSession): Promise<Page> {
+/**
+ * Keeps the home screen's once-per-launch rating prompt away for a signed-in
+ * user, as if no order waited for a rating: tests that are not about it tap
+ * what lies under it.
+ */
+export async function skipRatingPrompt(app: AppSession): Promise<void> {
+  await app.fault({ method: 'GET', path: '/api/customer/orders/pending-rating', body: { order: null } });
+}
+
+/**
+ * Opens the app with a start link that carries the address, and waits for the
+ * home screen; without `ratingPrompt` no order waits for a rating.
+ */
+export async function openHome(app: AppSession, options: { ratingPrompt?: boolean } = {}): Promise<Page> {
   await skipYelpPrompt(app.page);
+  if (!options.ratingPrompt) await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
   const page = await app.open(`/?link=${link}`);
   await page

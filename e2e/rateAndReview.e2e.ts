@@ -31,7 +31,7 @@ const sheet = (page: Page): Locator => page.getByTestId('slideup-modal');
 
 /** Signs the demo user in through the drawer; the home screen then checks for an order to rate. */
 async function signInAsDemo(): Promise<Page> {
-  const page = await openHome(app);
+  const page = await openHome(app, { ratingPrompt: true });
   const menu = await openDrawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);

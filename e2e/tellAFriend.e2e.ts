@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -54,6 +54,7 @@ async function answerDialog(page: Page, title: string, choice: string): Promise<
 async function signIn(query = ''): Promise<Page> {
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(ADDRESS)}`);
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const page = await app.open(`/?${query}link=${link}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   await button(page, 'Menu').click();

@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -21,6 +21,7 @@ const panelLine = (page: Page, start: string): Locator =>
 /** Opens the app (or the web-page development page) at home, with the address from a start link. */
 async function openHome(dev = false): Promise<Page> {
   await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
   const page = await app.open(`/?${dev ? 'dev=webpages&' : ''}link=${startLink()}`);
   await button(page, `Delivery ASAP to ${ADDRESS}`).waitFor({ state: 'visible', ...SLOW });
   return page;
