@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../sandbox/credentials';
 import { SLOW, answerDialog, button, drawer, openDrawer, openHome, toast } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
@@ -26,40 +25,14 @@ async function requests(): Promise<LoggedRequest[]> {
 const sent = async (method: string, path: string) =>
   (await requests()).filter((r) => r.method === method && r.path === path);
 
-/** Puts off every order waiting for a rating, so the home screen's prompt stays away. */
-async function putOffRatingPrompts(): Promise<void> {
-  const auth = await fetch(`${app.sandboxUrl}/api/customer/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      client_id: SANDBOX_CLIENT_ID,
-      client_secret: SANDBOX_CLIENT_SECRET,
-      grant_type: 'password',
-      scope: 'payment,global',
-      username: DEMO.email,
-      password: DEMO.password,
-    }),
-  });
-  const token = ((await auth.json()) as { access_token: string }).access_token;
-  const headers = { Authorization: token, 'Content-Type': 'application/json' };
-  for (let i = 0; i < 20; i += 1) {
-    const pending = await fetch(`${app.sandboxUrl}/api/customer/orders/pending-rating`, { headers });
-    const order = ((await pending.json()) as { order: { order_id: number } | null }).order;
-    if (!order) return;
-    await fetch(`${app.sandboxUrl}/api/customer/orders/pending-rating?order_id=${order.order_id}`, {
-      method: 'POST',
-      headers,
-      body: '{}',
-    });
-  }
-}
-
-/** Signs the demo user in through the drawer, then opens the order by a link the home screen handles. */
+/**
+ * Signs the demo user in through the drawer (no order waits for a rating),
+ * then opens the order by a link that the home screen handles.
+ */
 async function openOrder(
   orderId: number,
   options: { laundry?: boolean; beforeScreenLoad?: () => Promise<void> } = {},
 ): Promise<Page> {
-  await putOffRatingPrompts();
   const page = await openHome(app);
   const menu = await openDrawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
