@@ -3,6 +3,7 @@ import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
+import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
 import { formatResultsList, runResultsList } from './resultsList';
 import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
 
@@ -57,5 +58,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   homeFirstRow: async ({ appUrl, floorUrl }) => {
     const figures = await runHomeFirstRow(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatHomeFirstRow(figures) };
+  },
+  orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
+    const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatOrderDetailsDrawn(figures) };
   },
 };
