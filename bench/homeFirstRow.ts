@@ -49,7 +49,8 @@ async function onceHome(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-async function onceFloor(browser: Browser, url: string): Promise<number> {
+/** The floor page, 4x CPU: from navigation to its drawn root. */
+export async function onceFloor(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

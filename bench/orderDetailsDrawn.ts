@@ -1,6 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { signInDemoAt } from './demoSignIn';
+import { onceFloor } from './homeFirstRow';
 import { median } from './median';
 
 /**
@@ -42,18 +43,6 @@ export interface OrderDetailsDrawnFigures {
   floorTimeToRootMs: number | null;
 }
 
-async function floorToRoot(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
-}
-
 async function openOnce(page: Page): Promise<number> {
   const ms = (await page.evaluate(`${MEASURE}(${JSON.stringify(ORDER_LINK)})`)) as number;
   await page.keyboard.press('Escape');
@@ -85,7 +74,7 @@ export async function runOrderDetailsDrawn(
       pushToDrawnMinMs: Math.min(...times),
       pushToDrawnMaxMs: Math.max(...times),
       loadWaitMs: LOAD_WAIT_MS,
-      floorTimeToRootMs: floorUrl ? await floorToRoot(browser, floorUrl) : null,
+      floorTimeToRootMs: floorUrl ? await onceFloor(browser, floorUrl) : null,
     };
   } finally {
     await browser.close();
