@@ -75,6 +75,13 @@ describe('the order details', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('pushes the points screen from the points tile', async () => {
+    const page = await openOrder(61010);
+    await button(screen(page), '360 Points earned').click();
+    await page.getByText('Pellora Points', { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
+    expect(app.errors).toEqual([]);
+  });
+
   it('marks a cancelled order, without stars or points', async () => {
     const page = await openOrder(61008);
     const details = screen(page);
