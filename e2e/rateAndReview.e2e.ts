@@ -91,6 +91,8 @@ describe('the rating prompt and sheet', () => {
     await button(modal, '4 stars').click();
     await expect.poll(() => onScreen(modal.getByText('Tell Us More!', { exact: true })), SLOW).toBe(true);
     expect(await modal.getByTestId('review-question').count()).toBe(3);
+    // The whole card has sprung up: its foot is on screen too.
+    await expect.poll(() => onScreen(button(modal, 'Submit Your Review')), SLOW).toBe(true);
     expect(await onScreen(modal.getByPlaceholder('Write a review (optional)'))).toBe(true);
     expect(await button(modal, 'MAYBE LATER').count()).toBe(0);
     expect(await modal.getByText('Rate your order with').count()).toBe(0);

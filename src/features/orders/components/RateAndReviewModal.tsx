@@ -183,6 +183,8 @@ export class RateAndReviewModal extends Component<RateAndReviewModalProps, RateA
         onPress={this.onClose}
         accessibilityRole="button"
         accessibilityLabel="Close the rating"
+        // The cross beside it closes too; the window's first focus goes there.
+        focusable={false}
         style={styles.logoBox}
       >
         {picture}
