@@ -7,6 +7,7 @@ import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
+import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
 import { formatResultsList, runResultsList } from './resultsList';
 import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
 import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
@@ -82,5 +83,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   searchOverlayOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runSearchOverlayOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatSearchOverlayOpen(figures) };
+  },
+  orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
+    const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatOrderDetailsDrawn(figures) };
   },
 };

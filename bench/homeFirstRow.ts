@@ -49,6 +49,7 @@ async function onceHome(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
+/** The floor page, 4x CPU: from navigation to its drawn root. */
 export async function onceFloor(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();

@@ -151,7 +151,7 @@ const table = {
   OrderDetails: {
     title: 'Order Details',
     id: 'order-details',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() => import('../features/orders/OrderDetails').then((m) => m.OrderDetails)),
     navbar: false,
     showBottomNavBar: true,
   },

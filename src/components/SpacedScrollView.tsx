@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Theme } from './Theme';
 
@@ -6,6 +6,7 @@ export interface SpacedScrollViewProps extends ScrollViewProps {
   /** Added to the scroll view and to every child's wrapper. */
   styles?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  ref?: Ref<ScrollView>;
 }
 
 /**

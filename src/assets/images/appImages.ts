@@ -19,6 +19,7 @@ import laundryHeader from './laundry-header.svg';
 import laundryIcon from './laundry-icon.svg';
 import laundryTailoring from './laundry-tailoring.svg';
 import laundryWashFold from './laundry-wash-fold.svg';
+import successCheck from './success-check.svg';
 import logoBlue from './logo-blue.svg';
 import logo from './logo.svg';
 import newBadge from './new-badge.svg';
@@ -111,6 +112,7 @@ export const AppImages = Object.freeze({
   reviewQuestionClean: picture(reviewQuestionClean, 32, 32),
   reviewStarBadge: picture(reviewStarBadge, 24, 24),
   reviewThankYouBadge: picture(reviewThankYouBadge, 100, 100),
+  successCheck: picture(successCheck, 15, 12),
 });
 
 export type AppImageName = keyof typeof AppImages;
