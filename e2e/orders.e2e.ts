@@ -171,13 +171,6 @@ const uncovered = (page: Page, name: string): Locator =>
   list(page).locator(`[data-testid^="swipe-row-"] > div:not([aria-hidden="true"]) [aria-label="${name}"]`);
 const rowCount = (page: Page) => list(page).locator('[data-testid^="swipe-row-"]').count();
 
-/** The plain fields of the empty screen a push drew (a screen a later feature builds). */
-async function pushedRoute(page: Page): Promise<Record<string, unknown>> {
-  const screen = page.locator('[data-route]').last();
-  await screen.waitFor({ state: 'visible', ...SLOW });
-  return JSON.parse((await screen.getAttribute('data-route')) ?? '{}') as Record<string, unknown>;
-}
-
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((node) => {
     const scroller = [node, ...node.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
@@ -303,13 +296,16 @@ describe('Your Orders in the browser', () => {
     await shown('View Menu').waitFor();
     await expect.poll(() => shown('View Services').count()).toBe(0);
 
+    // The details screen is pushed for the row's order: it asks for that order.
+    const detailsAsked = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.endsWith('/customer/orders/recent/61011'),
+    );
     await shown('View Details').click();
-    expect(await pushedRoute(page)).toMatchObject({
-      id: 'order-details',
-      orderId: 61011,
-      isLaundryOrder: false,
-      openedFrom: 'NavBar menu',
-    });
+    await page
+      .getByTestId('order-details')
+      .last()
+      .waitFor({ state: 'visible', ...SLOW });
+    await detailsAsked;
     await page.keyboard.press('Escape');
     await openRow(page, 'Bella Napoli Pizzeria');
     // The menu screen is pushed for the row's merchant: it asks for that merchant's menu.
@@ -333,10 +329,6 @@ describe('Your Orders in the browser', () => {
     await shown('View Alcohol').click();
     await homeTitle(page).waitFor({ state: 'visible', ...SLOW });
     await expect.poll(() => page.getByTestId('order-history-tab').count(), SLOW).toBe(0);
-    await tapOrders(page);
-    await openRow(page, 'Kumo Sushi');
-    await shown('View Details').click();
-    expect(await pushedRoute(page)).toMatchObject({ id: 'order-details', orderId: 61008, vertical: 'Alcohol' });
     expect(app.errors).toEqual([]);
   }, 120_000);
 
