@@ -1,6 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
-import { onceFloor } from './filtersModal';
+import { onceFloor } from './floorTiming';
 import { median } from './median';
 
 /**

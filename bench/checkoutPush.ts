@@ -2,7 +2,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { DEMO, logIn } from '../e2e/accountSteps';
 import { HOME_ADDRESS, closeDrawer, openDrawer } from '../e2e/appSteps';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
-import { onceFloor } from './filtersModal';
+import { onceFloor } from './floorTiming';
 import { median } from './median';
 
 /**

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { median } from './median';
+import { onceFloor } from './floorTiming';
 
 /**
  * The time from the tap on the filter button to every section of the
@@ -51,19 +52,6 @@ async function onceModal(browser: Browser, url: string): Promise<number> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const ms = (await page.evaluate(`(${TAP_AND_WATCH})({ pills: ${CUISINES + TYPES} })`)) as number;
-  await context.close();
-  return ms;
-}
-
-/** The floor page's navigation to its first drawn root, with the CPU throttled 4x. */
-export async function onceFloor(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
-  const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
 }

@@ -1,6 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { median } from './median';
+import { onceFloor } from './floorTiming';
 
 /**
  * A start of an app used before (a fixture address and the Yelp answer
@@ -45,19 +46,6 @@ async function onceHome(browser: Browser, url: string): Promise<number> {
     timeout: 30_000,
   });
   const ms = await page.evaluate(() => (window as unknown as { __firstRowAt: number }).__firstRowAt);
-  await context.close();
-  return ms;
-}
-
-/** The floor page, 4x CPU: from navigation to its drawn root. */
-export async function onceFloor(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
-  const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
 }

@@ -1,6 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
-import { onceFloor } from './homeFirstRow';
+import { onceFloor } from './floorTiming';
 import { median } from './median';
 
 /**
@@ -50,9 +50,13 @@ async function onceMenu(browser: Browser, url: string): Promise<number> {
   await row.waitFor({ state: 'visible', timeout: 30_000 });
   await page.evaluate(WATCH);
   await row.click();
-  await page.waitForFunction(() => (window as unknown as { __menuReadyAt?: number }).__menuReadyAt !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __menuReadyAt?: number }).__menuReadyAt !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const ms = await page.evaluate(() => {
     const w = window as unknown as { __menuReadyAt: number; __tapAt: number };
     return w.__menuReadyAt - w.__tapAt;
@@ -61,7 +65,11 @@ async function onceMenu(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-export async function runMenuReady(appUrl: string, floorUrl: string | undefined, runs: number): Promise<MenuReadyFigures> {
+export async function runMenuReady(
+  appUrl: string,
+  floorUrl: string | undefined,
+  runs: number,
+): Promise<MenuReadyFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const menu: number[] = [];
   const floor: number[] = [];

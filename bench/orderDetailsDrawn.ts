@@ -1,7 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { signInDemoAt } from './demoSignIn';
-import { onceFloor } from './homeFirstRow';
+import { onceFloor } from './floorTiming';
 import { median } from './median';
 
 /**
@@ -82,7 +82,8 @@ export async function runOrderDetailsDrawn(
 }
 
 export function formatOrderDetailsDrawn(figures: OrderDetailsDrawnFigures): string[] {
-  const floor = figures.floorTimeToRootMs === null ? '' : `; floor page to root ${figures.floorTimeToRootMs.toFixed(1)}`;
+  const floor =
+    figures.floorTimeToRootMs === null ? '' : `; floor page to root ${figures.floorTimeToRootMs.toFixed(1)}`;
   const work = figures.pushToDrawnMedianMs - figures.loadWaitMs;
   return [
     `order details, push to the drawn order (ms, 4x CPU, median of ${figures.runs}): ` +

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { median } from './median';
+import { onceFloor } from './floorTiming';
 
 /**
  * The order history of a signed-in user with 45 orders (the demo user's 12
@@ -124,18 +125,6 @@ async function onceHistory(
   const gaps = (await page.evaluate(`(${SCROLL_GAPS})(${SCROLL_MS})`)) as number[];
   await context.close();
   return { ms, gaps };
-}
-
-async function onceFloor(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
 }
 
 const round = (value: number) => Math.round(value * 10) / 10;

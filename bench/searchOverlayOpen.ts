@@ -1,6 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { median } from './median';
+import { onceFloor } from './floorTiming';
 
 /**
  * A tap on the food tab's search icon to the overlay's field holding the
@@ -59,18 +60,6 @@ async function onceOpen(browser: Browser, url: string): Promise<number> {
     const w = window as unknown as { __focusAt: number; __tapAt: number };
     return w.__focusAt - w.__tapAt;
   });
-  await context.close();
-  return ms;
-}
-
-async function onceFloor(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'attached' });
-  const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
 }
