@@ -174,8 +174,14 @@ describe('the ready menu', () => {
     const page = await start();
     await logInDemo(page);
     await openMenu(page, 'Bella Napoli Pizzeria');
+    // The demo user's cart there holds an item the merchant cannot make now: the menu may say so
+    // once it is ready, over the list.
     const unavailable = page.getByRole('dialog').filter({ hasText: "Bummer! Your bag isn't happy." });
-    if (await unavailable.isVisible()) {
+    const shown = await unavailable
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
       await page.keyboard.press('Escape');
       await unavailable.waitFor({ state: 'detached', ...SLOW });
     }
