@@ -104,7 +104,12 @@ describe('the change-address screen', () => {
     const underneath = page.getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, includeHidden: true });
     expect(await underneath.count()).toBe(1);
 
+    // Submitted once the field has the focus back and the screen has drawn it (two frames).
     await field(page).click();
+    await expect.poll(() => field(page).evaluate((node) => node === document.activeElement), SLOW).toBe(true);
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
     await field(page).press('Enter');
     await title(page, 'Delivery ASAP to 12 Orchard St, New York, NY 10002').waitFor({ state: 'visible', ...SLOW });
   });

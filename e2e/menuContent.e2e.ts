@@ -45,7 +45,8 @@ async function logInDemo(page: Page): Promise<void> {
   const menu = await openDrawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button(menu, 'LOG IN').click();
+  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
+  await menu.getByLabel('Password', { exact: true }).press('Enter');
   await answerDialog(page, 'Save password?', 'Not now');
   await drawer(page)
     .getByText('Dana Rivera', { exact: true })

@@ -37,7 +37,8 @@ async function openOrder(
   const menu = await openDrawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button(menu, 'LOG IN').click();
+  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
+  await menu.getByLabel('Password', { exact: true }).press('Enter');
   await answerDialog(page, 'Save password?', 'Not now');
   await drawer(page)
     .getByText('Dana Rivera', { exact: true })
@@ -52,9 +53,7 @@ async function openOrder(
     await options.beforeScreenLoad();
     return page;
   }
-  await screen(page)
-    .getByText('Order Summary', { exact: true })
-    .waitFor({ state: 'visible', timeout: 12_000 });
+  await screen(page).getByText('Order Summary', { exact: true }).waitFor({ state: 'visible', timeout: 12_000 });
   return page;
 }
 
@@ -78,7 +77,10 @@ describe('the order details', () => {
   it('pushes the points screen from the points tile', async () => {
     const page = await openOrder(61010);
     await button(screen(page), '360 Points earned').click();
-    await page.getByText('Pellora Points', { exact: true }).first().waitFor({ state: 'visible', ...SLOW });
+    await page
+      .getByText('Pellora Points', { exact: true })
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
     expect(app.errors).toEqual([]);
   });
 
@@ -177,7 +179,9 @@ describe('the order details', () => {
       beforeScreenLoad: () =>
         app.fault({ method: 'GET', path: '/api/customer/orders/recent/61010', status: 500, times: 1 }),
     });
-    await screen(page).getByText('Something went wrong', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await screen(page)
+      .getByText('Something went wrong', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     await screen(page).getByText('Order Details', { exact: true }).waitFor({ state: 'visible' });
   });
 

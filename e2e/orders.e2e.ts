@@ -77,7 +77,8 @@ async function openOrders(): Promise<Page> {
   const menu = drawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await button(menu, 'LOG IN').click();
+  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
+  await menu.getByLabel('Password', { exact: true }).press('Enter');
   await answerDialog(page, 'Save password?', 'Not now');
   await menu.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
   // The veil beside the drawer closes it.
