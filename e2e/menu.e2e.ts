@@ -166,12 +166,18 @@ describe('the menu screen', () => {
     await pinClock(app, WEDNESDAY_6PM);
     const page = await start();
     await logInDemo(page);
-    await app.fault({ path: '/api/merchant/101/menu', delayMs: 1500, times: 1 });
+    // Long enough that the tap lands on the loader even on a loaded machine.
+    await app.fault({ path: '/api/merchant/101/menu', delayMs: 4000, times: 1 });
+    const menuAnswer = page.waitForResponse((response) => response.url().includes('/api/merchant/101/menu'), {
+      timeout: 15000,
+    });
     await openMenuFromList(page, 'Bella Napoli Pizzeria');
     await page.getByTestId('menu').getByLabel('Loading').waitFor(SLOW);
     await button(page, 'Your bag').click();
     await page.getByTestId('cart').waitFor({ state: 'attached', ...SLOW });
-    await page.waitForTimeout(2000);
+    // The menu finishes loading under the cart.
+    await menuAnswer;
+    await page.waitForTimeout(500);
     await goBack(page);
     await menuReady(page);
     await page.waitForTimeout(600);
