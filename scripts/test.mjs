@@ -4,7 +4,7 @@
 // plain line "N passed, N failed" counted from the test runners' JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const root = process.cwd();
 const reports = join(root, 'test-results');
@@ -51,6 +51,17 @@ function count(file) {
   return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + loadFailures, missing: false };
 }
 
+/** Tests that passed only on their retry: they keep the failure messages of the try that failed. */
+function retried(file) {
+  if (!existsSync(file)) return [];
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return (report.testResults ?? []).flatMap((r) =>
+    (r.assertionResults ?? [])
+      .filter((t) => t.status === 'passed' && (t.failureMessages ?? []).length > 0)
+      .map((t) => `${relative(process.cwd(), r.name)}: ${t.fullName}`),
+  );
+}
+
 const unit = count(unitReport);
 const e2e = count(e2eReport);
 const failedSteps = steps.filter((s) => !s.ok);
@@ -65,5 +76,10 @@ const failed =
   steps.filter((s) => !s.ok && !s.name.includes('tests')).length +
   (unit.missing ? 1 : 0) +
   (built && e2e.missing ? 1 : 0);
+const flaky = retried(e2eReport);
+if (flaky.length > 0) {
+  console.log(`passed on a second try (flaky, worth a look):`);
+  for (const name of flaky) console.log(`  ${name}`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0);
