@@ -24,12 +24,12 @@ const idsNear = async (address: string) =>
 
 describe('the long menu', () => {
   it('belongs to the one diner near Court Square, out of range of the other addresses', async () => {
-    expect(await idsNear('5 Court Sq, Long Island City, NY 11101')).toContain(107);
-    expect(await idsNear('33 E 17th St, New York, NY 10003')).not.toContain(107);
+    expect(await idsNear('5 Court Sq, Long Island City, NY 11101')).toContain(150);
+    expect(await idsNear('33 E 17th St, New York, NY 10003')).not.toContain(150);
   });
 
   it('holds 30 sections and 400 items with their own ids, every section with items', async () => {
-    const body = await get<{ menu: Node[]; popular_items: Node[] }>('/api/merchant/107/menu');
+    const body = await get<{ menu: Node[]; popular_items: Node[] }>('/api/merchant/150/menu');
     expect(body.menu).toHaveLength(30);
     const items = body.menu.flatMap((section) => section.children);
     expect(items).toHaveLength(400);
