@@ -81,6 +81,7 @@ async function main() {
   const appDist = join(ROOT, 'dist');
   const floorDist = join(ROOT, 'bench', 'results', 'floor-dist');
   const mappedDist = join(ROOT, 'bench', 'results', 'app-mapped-dist');
+  const floorRowsDist = join(ROOT, 'bench', 'results', 'floor-rows-dist');
   await build({ root: ROOT, mode: 'sandbox', logLevel: 'warn' });
   // The same build with source maps, read for the breakdown only (the page is served without them).
   await build({
@@ -99,11 +100,23 @@ async function main() {
       rollupOptions: { input: join(ROOT, 'bench', 'floor', 'index.html') },
     },
   });
+  // The list floor is built apart, so that the start-up floor above stays one bare view.
+  await build({
+    root: ROOT,
+    mode: 'sandbox',
+    logLevel: 'warn',
+    build: {
+      outDir: floorRowsDist,
+      emptyOutDir: true,
+      rollupOptions: { input: join(ROOT, 'bench', 'floor', 'rows.html') },
+    },
+  });
 
   const sandbox = await startSandbox(0);
   process.env.PELLORA_DEV_PROXY_TARGET = sandbox.url;
   const app = await serve(appDist);
   const floor = await serve(floorDist);
+  const floorRows = await serve(floorRowsDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
@@ -118,7 +131,11 @@ async function main() {
       floorBlocking.push(floorRun.blockingMs);
     }
     for (const [name, run] of Object.entries(extraBenchmarks)) {
-      const result = await run({ appUrl: app.url, floorUrl: `${floor.url}/bench/floor/index.html` });
+      const result = await run({
+        appUrl: app.url,
+        floorUrl: `${floor.url}/bench/floor/index.html`,
+        floorRowsUrl: `${floorRows.url}/bench/floor/rows.html`,
+      });
       extra[name] = result.figures;
       extraLines.push(...result.lines);
     }
@@ -126,6 +143,7 @@ async function main() {
     await browser.close();
     app.server.httpServer.close();
     floor.server.httpServer.close();
+    floorRows.server.httpServer.close();
     await sandbox.close();
   }
 

@@ -4,6 +4,7 @@ import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleF
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
+import { formatLongMenu, runLongMenu } from './longMenu';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
@@ -17,6 +18,8 @@ export interface BenchContext {
   appUrl: string;
   /** The floor page: a bare react-native-web root, for comparison. */
   floorUrl?: string;
+  /** The list floor: a bare react-native-web scroll view of `?rows=N` plain rows. */
+  floorRowsUrl?: string;
 }
 
 export interface BenchResult {
@@ -83,6 +86,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   searchOverlayOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runSearchOverlayOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatSearchOverlayOpen(figures) };
+  },
+  longMenu: async ({ appUrl, floorRowsUrl }) => {
+    const figures = await runLongMenu(appUrl, floorRowsUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatLongMenu(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

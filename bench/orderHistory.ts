@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { median } from './median';
+import { scrollStatsOf, type ScrollStats } from './scrollStats';
 import { onceFloor } from './floorTiming';
 
 /**
@@ -16,7 +17,7 @@ export interface OrderHistoryFigures {
   tapToFirstRowMedianMs: number;
   tapToFirstRowMinMs: number;
   tapToFirstRowMaxMs: number;
-  scroll: { frames: number; meanMs: number; p95Ms: number; maxMs: number; longFrames: number };
+  scroll: ScrollStats;
   floorTimeToRootMedianMs: number | null;
 }
 
@@ -24,7 +25,6 @@ const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const ADDRESS = '5 Main St, New York, NY 10001';
 const GENERATED = 33;
 const SCROLL_MS = 2000;
-const LONG_FRAME_MS = 1000 / 30 + 0.1;
 
 // Runs in the page: taps Orders and resolves with the time until the newest order's row is there.
 const TAP_TO_FIRST_ROW = `async () => {
@@ -151,19 +151,12 @@ export async function runOrderHistory(
     await browser.close();
     await post(`${sandboxUrl}/__sandbox/reset`, {}).catch(() => undefined);
   }
-  const sorted = [...gaps].sort((a, b) => a - b);
   return {
     runs,
     tapToFirstRowMedianMs: round(median(taps)),
     tapToFirstRowMinMs: round(Math.min(...taps)),
     tapToFirstRowMaxMs: round(Math.max(...taps)),
-    scroll: {
-      frames: gaps.length,
-      meanMs: round(gaps.reduce((sum, gap) => sum + gap, 0) / Math.max(1, gaps.length)),
-      p95Ms: round(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0),
-      maxMs: round(sorted[sorted.length - 1] ?? 0),
-      longFrames: gaps.filter((gap) => gap > LONG_FRAME_MS).length,
-    },
+    scroll: scrollStatsOf(gaps),
     floorTimeToRootMedianMs: floor.length ? round(median(floor)) : null,
   };
 }

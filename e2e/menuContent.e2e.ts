@@ -94,10 +94,12 @@ describe('the ready menu', () => {
   it('opens the toolbar routes and the reviews from the header ratings', async () => {
     await pinClock(app, WEDNESDAY_1230);
     const page = await openMenu(await start(), 'Bella Napoli Pizzeria');
-    await button(menu(page), 'Information').click();
-    await page.getByTestId('reviews-and-info').waitFor({ state: 'attached', ...SLOW });
-    await page.keyboard.press('Escape');
-    await page.getByTestId('reviews-and-info').waitFor({ state: 'detached', ...SLOW });
+    for (const icon of ['Information', 'Reviews']) {
+      await button(menu(page), icon).click();
+      await page.getByTestId('reviews-and-info').waitFor({ state: 'attached', ...SLOW });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('reviews-and-info').waitFor({ state: 'detached', ...SLOW });
+    }
     await button(menu(page), 'Ratings').click();
     await page.getByTestId('reviews-and-info').waitFor({ state: 'attached', ...SLOW });
   });

@@ -22,16 +22,61 @@ interface MenuDef {
   recently_ordered: Array<{ user_id: number; item_id: number; options: unknown[] }>;
 }
 
+/** A generated menu for a merchant whose list is long: its section names and how many items share them. */
+interface LongMenuDef {
+  merchantId: number;
+  firstSectionId: number;
+  firstItemId: number;
+  items: number;
+  popularItems: number;
+  sections: string[];
+}
+
 export interface MenusFixture {
   windows: WindowDef[];
   menus: Record<string, MenuDef>;
+  longMenus?: LongMenuDef[];
+  longMenusExpanded?: boolean;
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MATCHED_FIELDS = ['name', 'description'] as const;
 
+/** The items of a long menu shared out evenly over its sections, in order. */
+export function longMenu(def: LongMenuDef): MenuDef {
+  const sections: Node[] = def.sections.map((name, index) => ({
+    type: 'menu',
+    id: def.firstSectionId + index,
+    name,
+    children: [],
+  }));
+  for (let i = 0; i < def.items && sections.length > 0; i += 1) {
+    const section = sections[Math.floor((i * sections.length) / def.items)];
+    const number = (section.children?.length ?? 0) + 1;
+    section.children?.push({
+      type: 'item',
+      id: def.firstItemId + i,
+      name: `${String(section.name)} No. ${number}`,
+      description: `House recipe ${number} from our ${String(section.name).toLowerCase()}.`,
+      price: 5 + (i % 12) * 0.75,
+    });
+  }
+  return {
+    sections,
+    popular_item_ids: Array.from({ length: Math.min(def.popularItems, def.items) }, (_, i) => def.firstItemId + i),
+    photos: [],
+    recently_ordered: [],
+  };
+}
+
+/** The menus fixture with its generated long menus, added once per state. */
 export function menusOf(state: SandboxState): MenusFixture {
-  return state.collection<MenusFixture>('menus');
+  const fixture = state.collection<MenusFixture>('menus');
+  if (!fixture.longMenusExpanded) {
+    fixture.longMenusExpanded = true;
+    for (const def of fixture.longMenus ?? []) fixture.menus[String(def.merchantId)] = longMenu(def);
+  }
+  return fixture;
 }
 
 /** A query flag: "true"/"1" and "false"/"0"; anything else gives the default. */

@@ -136,21 +136,46 @@ class MenuContentView extends Component<Props, State> {
     return sections.length > 0 ? sections : (menuFood?.menu ?? []);
   }
 
+  /**
+   * The list, built again only when what it is built from changes: a new list
+   * draws every row again, which a long menu cannot afford on each change of
+   * the section in view.
+   */
   private buildList(): MenuSection[] {
     const { subsection, sectionID, menuFood, itemSearch, operations } = this.props;
     const sections = this.menuSections();
-    if (this.isSubsectionPage()) return buildSubsectionList(sections, subsection, sectionID);
-    return buildMainList({
+    const merchantIsOpen = operations.getMerchantIsOpen();
+    const availableItemWindowIds = operations.getAvailableItemWindowIds();
+    const inputs = [
       sections,
-      popularItems: menuFood?.popularItems ?? [],
-      recentOrderedItems: menuFood?.recentOrderedItems ?? [],
+      subsection,
+      sectionID,
+      menuFood,
       itemSearch,
-      groceries: this.isGroceries(),
-      merchantIsOpen: operations.getMerchantIsOpen(),
-      availableItemWindowIds: operations.getAvailableItemWindowIds(),
-      expandedSections: this.state.expandedSections,
-    });
+      this.isGroceries(),
+      merchantIsOpen,
+      availableItemWindowIds.join(','),
+      this.state.expandedSections,
+    ];
+    const kept = this.listMemo;
+    if (kept && kept.inputs.every((value, index) => Object.is(value, inputs[index]))) return kept.list;
+    const list = this.isSubsectionPage()
+      ? buildSubsectionList(sections, subsection, sectionID)
+      : buildMainList({
+          sections,
+          popularItems: menuFood?.popularItems ?? [],
+          recentOrderedItems: menuFood?.recentOrderedItems ?? [],
+          itemSearch,
+          groceries: this.isGroceries(),
+          merchantIsOpen,
+          availableItemWindowIds,
+          expandedSections: this.state.expandedSections,
+        });
+    this.listMemo = { inputs, list };
+    return list;
   }
+
+  private listMemo: { inputs: readonly unknown[]; list: MenuSection[] } | null = null;
 
   // --- anchors and scroll tracking ---------------------------------------------------------------
 
