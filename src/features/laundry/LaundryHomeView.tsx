@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { NAV_BAR_HEIGHT } from '../../app/bars/NavBar';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import type { SceneProps } from '../../app/SceneProps';
@@ -452,7 +453,8 @@ export const LaundryHomeView = connector(LaundryHomeViewBase);
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.backgroundColorPrimary },
-  page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
+  // The bottom bar lies over the tab's foot: the button stands above it.
+  page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary, paddingBottom: NAV_BAR_HEIGHT },
   promo: {
     flexDirection: 'row',
     alignItems: 'center',
