@@ -50,8 +50,12 @@ async function addDryCleaningEntireLoad(page: Page): Promise<void> {
 
 const pickupRows = (page: Page) =>
   Promise.all([
-    laundryHome(page).getByText(/^(Today|Select a date|[A-Z][a-z]{2} \d+, \d{4})$/).innerText(),
-    laundryHome(page).getByText(/^(Select a time|\d+:\d\d [AP]M)$/).innerText(),
+    laundryHome(page)
+      .getByText(/^(Today|Select a date|[A-Z][a-z]{2} \d+, \d{4})$/)
+      .innerText(),
+    laundryHome(page)
+      .getByText(/^(Select a time|\d+:\d\d [AP]M)$/)
+      .innerText(),
   ]);
 
 describe('the laundry home', () => {
@@ -75,7 +79,9 @@ describe('the laundry home', () => {
     await itemHeading(page, 'Laundry - Wash & Fold').waitFor({ state: 'detached', ...SLOW });
 
     await addWashAndFold(page);
-    expect(sentItems(adds[0])).toEqual([{ item_id: 50402, item_qty: 15, option_qty: [{ id: 60011, qty: 1 }], instructions: '' }]);
+    expect(sentItems(adds[0])).toEqual([
+      { item_id: 50402, item_qty: 15, option_qty: [{ id: 60011, qty: 1 }], instructions: '' },
+    ]);
 
     await openService(page, 'Dry Cleaning', 'Dry Cleaning');
     for (let tap = 0; tap < 3; tap += 1) await button(page, 'One Shirt more').click();

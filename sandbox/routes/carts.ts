@@ -1101,7 +1101,10 @@ function catalogueOptions(options: readonly CatalogueOption[] | undefined): Map<
 }
 
 /** The entire-load item belongs to the service its chosen option names ("Wash & fold" or "Dry cleaning"). */
-const ENTIRE_LOAD_SERVICES: Readonly<Record<string, string>> = { 'wash & fold': 'WASHNFOLD', 'dry cleaning': 'DRYCLEAN' };
+const ENTIRE_LOAD_SERVICES: Readonly<Record<string, string>> = {
+  'wash & fold': 'WASHNFOLD',
+  'dry cleaning': 'DRYCLEAN',
+};
 
 function entireLoadCategory(item: CatalogueItem, options: AnonymousLine['options']): string | undefined {
   if (item.id !== ENTIRE_LOAD_ITEM_ID) return undefined;

@@ -66,7 +66,8 @@ const mapState = (state: RootState) => ({
   recentOrderLoading: state.laundryRecentOrder.loading === true,
 });
 
-const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }));
+// The ref reaches the tab itself, whose operations the reorder panel and tests call.
+const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }), undefined, { forwardRef: true });
 
 export type LaundryHomeViewProps = HomeTabViewProps & Partial<SceneProps> & ConnectedProps<typeof connector>;
 
@@ -112,9 +113,10 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.focusListener = this.props.navigator?.navigationContext?.addListener('willfocus', (event) => {
-      if ((event.route as Route | undefined)?.id === 'app-home') this.restoreLastPickupTime();
-    }) ?? null;
+    this.focusListener =
+      this.props.navigator?.navigationContext?.addListener('willfocus', (event) => {
+        if ((event.route as Route | undefined)?.id === 'app-home') this.restoreLastPickupTime();
+      }) ?? null;
     this.checkUserOrderTime();
     if (!this.props.laundryMenuLoaded) {
       Promise.resolve(this.props.dispatch(getLaundryCompareItemsAction())).catch((error: unknown) =>
@@ -492,7 +494,15 @@ const styles = StyleSheet.create({
     color: Theme.fontColorSecondaryLight,
   },
   cardNameAdded: { fontFamily: Theme.fontFamilySemiBold, color: Theme.fontColorPrimary },
-  clear: { position: 'absolute', top: 0, left: 0, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 32,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pickup: { backgroundColor: Theme.backgroundColorWhite, paddingVertical: 12, paddingHorizontal: 12 },
   pickupRow: {
     flexDirection: 'row',

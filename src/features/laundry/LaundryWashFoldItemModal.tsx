@@ -39,7 +39,12 @@ export function LaundryWashFoldItemModal(props: LaundryItemScreenProps) {
         {WEIGHT_OPTIONS.map((option) => {
           const chosen = option === pounds;
           return (
-            <Button key={option} style={styles.option} onPress={() => setPounds(option)} accessibilityLabel={weightLabel(option)}>
+            <Button
+              key={option}
+              style={styles.option}
+              onPress={() => setPounds(option)}
+              accessibilityLabel={weightLabel(option)}
+            >
               <View style={styles.optionRow}>
                 <RNTIcon
                   name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}

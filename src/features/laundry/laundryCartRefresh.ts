@@ -25,7 +25,9 @@ function queryValueOf(value: unknown): QueryValue {
 }
 
 function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
 }
 
 /** The cart body for the current location, or none without one; a chosen pickup window adds its start. */

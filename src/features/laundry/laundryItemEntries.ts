@@ -13,7 +13,10 @@ export function weightLabel(pounds: number): string {
   return pounds === 0 ? 'Not sure' : `${pounds} lbs`;
 }
 
-function itemsOf(menu: LaundryMenuModel | null, category: 'WASHNFOLD' | 'DRYCLEAN' | 'TAILORING'): LaundryCompareItem[] {
+function itemsOf(
+  menu: LaundryMenuModel | null,
+  category: 'WASHNFOLD' | 'DRYCLEAN' | 'TAILORING',
+): LaundryCompareItem[] {
   const items = menu?.[category]?.items;
   return Array.isArray(items) ? items : [];
 }

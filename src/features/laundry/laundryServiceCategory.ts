@@ -5,7 +5,8 @@ import type { LaundryServiceCode } from '../../core/cart/laundryServices';
 import type { LaundryMenuModel } from '../../core/laundry/laundryTypes';
 
 /** The route keys of the three item screens. */
-export type LaundryItemRouteKey = 'LaundryWashFoldItemModal' | 'LaundryDryCleaningItemModal' | 'LaundryTailoringItemModal';
+export type LaundryItemRouteKey =
+  'LaundryWashFoldItemModal' | 'LaundryDryCleaningItemModal' | 'LaundryTailoringItemModal';
 
 export interface LaundryService {
   readonly name: string;

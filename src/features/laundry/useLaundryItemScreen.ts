@@ -27,7 +27,9 @@ export function laundryItemsToSend(
   category: LaundryServiceCode,
 ): AnonymousCartItem[] {
   if (cart) return cart.getMergedAnonCartWithNewItems(entries, category);
-  return entries.map((entry) => AnonymousCartHelper.formatMenuItemForApi(entry.item, entry.quantity, entry.entireLoadType));
+  return entries.map((entry) =>
+    AnonymousCartHelper.formatMenuItemForApi(entry.item, entry.quantity, entry.entireLoadType),
+  );
 }
 
 export interface LaundryItemScreen {
