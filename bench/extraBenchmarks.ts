@@ -4,6 +4,7 @@ import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleF
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
+import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
@@ -83,6 +84,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   searchOverlayOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runSearchOverlayOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatSearchOverlayOpen(figures) };
+  },
+  laundryItemScreen: async ({ appUrl, floorUrl }) => {
+    const figures = await runLaundryItemScreen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatLaundryItemScreen(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
