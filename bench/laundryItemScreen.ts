@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { median } from './median';
+import { PREPARE } from './menuReady';
 import { statsOf, type FrameStats, type Recording } from './navigationFrames';
 
 /**
@@ -11,15 +12,7 @@ import { statsOf, type FrameStats, type Recording } from './navigationFrames';
  * page's frames over the same time (the floor is 60 fps).
  */
 
-const ADDRESS = '33 E 17th St, New York, NY 10003';
 const SCROLL_MS = 1500;
-
-// Runs in the page before its scripts: a used app's stored values.
-const PREPARE = `(() => {
-  localStorage.setItem('USER_ADDRESS', ${JSON.stringify(ADDRESS)});
-  localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
-  localStorage.setItem('SET_REVIEW_TYPE', 'plor');
-})();`;
 
 // Notes the tap and watches every frame for the drawn item screen. Kept as
 // text so that no build step changes what reaches the page.
@@ -71,9 +64,13 @@ async function onceItemScreen(browser: Browser, url: string, scrollToo: boolean)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(WATCH);
   await page.getByTestId('laundry-home').getByRole('button', { name: 'Dry Cleaning', exact: true }).click();
-  await page.waitForFunction(() => (window as unknown as { __itemDrawnAt?: number }).__itemDrawnAt !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __itemDrawnAt?: number }).__itemDrawnAt !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const drawnMs = await page.evaluate(() => {
     const w = window as unknown as { __itemDrawnAt: number; __tapAt: number };
     return w.__itemDrawnAt - w.__tapAt;

@@ -50,11 +50,8 @@ export function LaundryDryCleaningItemModal(props: LaundryItemScreenProps) {
       title={TITLE}
       image={laundryServiceOf('DRYCLEAN').picture}
       intro={INTRO}
-      instructions={screen.instructions}
-      onInstructionsChange={screen.setInstructions}
+      screen={screen}
       dim={dim}
-      adding={screen.adding}
-      onClose={screen.close}
       onAddToBag={() => {
         const entries = dryCleaningEntries(menu, itemize, quantities);
         if (entries.length > 0) screen.addToBag(entries);

@@ -23,10 +23,7 @@ export function LaundryTailoringItemModal(props: LaundryItemScreenProps) {
       title={TITLE}
       image={laundryServiceOf('TAILORING').picture}
       intro={INTRO}
-      instructions={screen.instructions}
-      onInstructionsChange={screen.setInstructions}
-      adding={screen.adding}
-      onClose={screen.close}
+      screen={screen}
       onAddToBag={() => screen.addToBag(tailoringEntries(screen.menu, quantities))}
     >
       <LaundryItemSectionTitle title="Please make a choice" />

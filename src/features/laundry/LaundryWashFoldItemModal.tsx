@@ -28,10 +28,7 @@ export function LaundryWashFoldItemModal(props: LaundryItemScreenProps) {
       title={TITLE}
       image={laundryServiceOf('WASHNFOLD').picture}
       intro={INTRO}
-      instructions={screen.instructions}
-      onInstructionsChange={screen.setInstructions}
-      adding={screen.adding}
-      onClose={screen.close}
+      screen={screen}
       onAddToBag={() => screen.addToBag(washFoldEntries(screen.menu, pounds))}
     >
       <LaundryItemSectionTitle title="Weight Estimate" note="Required - Choose 1" />

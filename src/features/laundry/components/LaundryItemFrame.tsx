@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Theme } from '../../../components/Theme';
 import { SpecialInstructions } from '../../menu/components/SpecialInstructions';
+import type { LaundryItemScreen } from '../useLaundryItemScreen';
 import { ItemModalParallaxWrapper } from './ItemModalParallaxWrapper';
 
 export interface LaundryItemFrameProps {
@@ -10,22 +11,19 @@ export interface LaundryItemFrameProps {
   image: ImageSourcePropType;
   /** The texts under the heading, in order. */
   intro: readonly string[];
-  instructions: string;
-  onInstructionsChange: (text: string) => void;
+  /** The screen's instructions, add state and close. */
+  screen: Pick<LaundryItemScreen, 'instructions' | 'setInstructions' | 'adding' | 'close'>;
   /** The button shows the disabled colour (it still takes taps). */
   dim?: boolean;
-  adding: boolean;
-  onClose: () => void;
   onAddToBag: () => void;
   children?: ReactNode;
 }
 
 /** An item screen's frame: the collapsing header, the heading and texts, the content, instructions and ADD TO BAG. */
-export function LaundryItemFrame(props: LaundryItemFrameProps) {
-  const { title, image, intro, instructions, onInstructionsChange, dim, adding, onClose, onAddToBag, children } = props;
+export function LaundryItemFrame({ title, image, intro, screen, dim, onAddToBag, children }: LaundryItemFrameProps) {
   return (
     <View style={styles.screen}>
-      <ItemModalParallaxWrapper image={image} title={title} onCloseXPress={onClose}>
+      <ItemModalParallaxWrapper image={image} title={title} onCloseXPress={screen.close}>
         <View style={styles.body}>
           <Text style={styles.heading} role="heading">
             {title}
@@ -37,14 +35,14 @@ export function LaundryItemFrame(props: LaundryItemFrameProps) {
           ))}
           {children}
           <View style={styles.instructions}>
-            <SpecialInstructions value={instructions} onInstructionsChange={onInstructionsChange} />
+            <SpecialInstructions value={screen.instructions} onInstructionsChange={screen.setInstructions} />
           </View>
         </View>
       </ItemModalParallaxWrapper>
       <Button
         style={[styles.cta, dim ? styles.ctaDim : null]}
         onPress={onAddToBag}
-        loading={adding}
+        loading={screen.adding}
         accessibilityLabel="ADD TO BAG"
       >
         <Text style={styles.ctaText}>ADD TO BAG</Text>
