@@ -5,6 +5,7 @@ import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatLongMenu, runLongMenu } from './longMenu';
+import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
@@ -90,6 +91,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   longMenu: async ({ appUrl, floorRowsUrl }) => {
     const figures = await runLongMenu(appUrl, floorRowsUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatLongMenu(figures) };
+  },
+  laundryItemScreen: async ({ appUrl, floorUrl }) => {
+    const figures = await runLaundryItemScreen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatLaundryItemScreen(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

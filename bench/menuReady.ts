@@ -21,7 +21,7 @@ const ADDRESS = '33 E 17th St, New York, NY 10003';
 const ROW = 'Kumo Sushi';
 
 // Runs in the page before its scripts: a used app's stored values.
-const PREPARE = `(() => {
+export const PREPARE = `(() => {
   localStorage.setItem('USER_ADDRESS', ${JSON.stringify(ADDRESS)});
   localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
   localStorage.setItem('SET_REVIEW_TYPE', 'plor');

@@ -30,6 +30,7 @@ const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'frida
 const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat'] as const;
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const DEFAULT_LINE_MAX = 25;
+const ENTIRE_LOAD_ITEM_ID = 50411;
 const VERTICAL_LETTERS: Readonly<Record<Vertical, string>> = { food: 'f', groceries: 'g', alcohol: 'b', laundry: 'l' };
 
 export type Vertical = 'food' | 'groceries' | 'alcohol' | 'laundry';
@@ -733,8 +734,10 @@ export async function pricedLaundry(
   const anonymous = anonymousCartOf(state, owner).lines;
   const priced = anonymous.filter((line) => own(prices, String(line.id)) !== undefined);
   const missing = anonymous.filter((line) => own(prices, String(line.id)) === undefined);
+  // A priced line names the laundry item it prices as its `anonymous_id`.
   const lines = priced.map((line) => ({
     ...structuredClone(line),
+    anonymous_id: line.id,
     price: cents(own(prices, String(line.id))! * line.quantity),
   }));
   const subtotal = lines.reduce((sum, line) => sum + line.price, 0);
@@ -1097,6 +1100,18 @@ function catalogueOptions(options: readonly CatalogueOption[] | undefined): Map<
   return out;
 }
 
+/** The entire-load item belongs to the service its chosen option names ("Wash & fold" or "Dry cleaning"). */
+const ENTIRE_LOAD_SERVICES: Readonly<Record<string, string>> = {
+  'wash & fold': 'WASHNFOLD',
+  'dry cleaning': 'DRYCLEAN',
+};
+
+function entireLoadCategory(item: CatalogueItem, options: AnonymousLine['options']): string | undefined {
+  if (item.id !== ENTIRE_LOAD_ITEM_ID) return undefined;
+  const chosen = options.map((option) => own(ENTIRE_LOAD_SERVICES, option.name.toLowerCase())).find(Boolean);
+  return chosen;
+}
+
 function anonymousAnswer(cart: { lines: AnonymousLine[] }): SandboxAnswer {
   return { body: { carts: structuredClone(cart.lines) } };
 }
@@ -1127,7 +1142,7 @@ function addAnonymous(req: SandboxRequest, state: SandboxState): SandboxAnswer {
     }
     made.push({
       id: item.id,
-      category: item.category,
+      category: entireLoadCategory(item, options) ?? item.category,
       laundry_type: item.laundry_type,
       price_compare_item: item.price_compare_item,
       quantity,
@@ -1140,7 +1155,8 @@ function addAnonymous(req: SandboxRequest, state: SandboxState): SandboxAnswer {
   const cart = anonymousCartOf(state, found.owner);
   if (body.clear_existing_items !== false) cart.lines = [];
   for (const line of made) {
-    cart.lines = cart.lines.filter((existing) => existing.id !== line.id);
+    // One line per item and service: the entire load of wash & fold and that of dry cleaning stay apart.
+    cart.lines = cart.lines.filter((existing) => existing.id !== line.id || existing.category !== line.category);
     cart.lines.push({ ...line, anonymous_id: cart.next_id });
     cart.next_id += 1;
   }

@@ -233,21 +233,27 @@ const table = {
   LaundryWashFoldItemModal: {
     title: 'Laundry Wash Fold Item Modal',
     id: 'laundry-wash-fold-item-modal',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/laundry/LaundryWashFoldItemModal').then((m) => m.LaundryWashFoldItemModal as ComponentType<SceneProps>),
+    ),
     navbar: false,
     sceneConfig: FB,
   },
   LaundryDryCleaningItemModal: {
     title: 'Laundry Dry Cleaning Item Modal',
     id: 'laundry-dry-cleaning-item-modal',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/laundry/LaundryDryCleaningItemModal').then((m) => m.LaundryDryCleaningItemModal as ComponentType<SceneProps>),
+    ),
     navbar: false,
     sceneConfig: FB,
   },
   LaundryTailoringItemModal: {
     title: 'Laundry Tailoring Item Modal',
     id: 'laundry-tailoring-item-modal',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/laundry/LaundryTailoringItemModal').then((m) => m.LaundryTailoringItemModal as ComponentType<SceneProps>),
+    ),
     navbar: false,
     sceneConfig: FB,
   },

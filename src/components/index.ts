@@ -77,6 +77,8 @@ export { OrderInformation } from '../features/orders/components/OrderInformation
 export { DeliveryInformation } from '../features/orders/components/DeliveryInformation';
 export { LaundryReschedule } from '../features/laundry/components/LaundryReschedule';
 export { LaundryRescheduleCTA } from '../features/laundry/components/LaundryRescheduleCTA';
+export { ItemModalParallaxWrapper } from '../features/laundry/components/ItemModalParallaxWrapper';
+export { LaundryItemizeItem } from '../features/laundry/components/LaundryItemizeItem';
 export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
 export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
 export { DeliveryInfo } from '../features/checkout/components/DeliveryInfo';

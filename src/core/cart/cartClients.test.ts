@@ -279,6 +279,30 @@ describe('AnonymousCartApi against the sandbox', () => {
       'icon-laundry-thimble',
       'icon-laundry-zipper',
       'icon-laundry-button',
+      'icon-laundry-thimble',
+      'icon-laundry-patch',
+    ]);
+    expect(catalogue.DRYCLEAN.entireLoad?.options?.[0]?.options?.map((option) => option.name)).toEqual([
+      'Wash & fold',
+      'Dry cleaning',
+    ]);
+  });
+
+  it('keeps the entire load of each service apart, and prices lines by the item they hold', async () => {
+    await sandbox.signInDemoUser();
+    const load = (option: number) => ({ item_id: 50411, item_qty: 1, option_qty: [{ id: option, qty: 1 }], instructions: '' });
+    const cart = await AnonymousCartApi.add([load(60021), load(60022), { item_id: 50520, item_qty: 2, option_qty: [], instructions: '' }]);
+    expect(cart.cart?.map((line) => [line.id, line.category])).toEqual([
+      [50411, 'WASHNFOLD'],
+      [50411, 'DRYCLEAN'],
+      [50520, 'DRYCLEAN'],
+    ]);
+    expect(cart.hasEntireLoadForCategory('WASHNFOLD') && cart.hasEntireLoadForCategory('DRYCLEAN')).toBe(true);
+    const priced = await CartApi.get(401, { laundry: true, ...UNION_SQUARE });
+    expect(priced.cart?.map((line) => [line.anonymous_id, line.category])).toEqual([
+      [50411, 'WASHNFOLD'],
+      [50411, 'DRYCLEAN'],
+      [50520, 'DRYCLEAN'],
     ]);
   });
 });

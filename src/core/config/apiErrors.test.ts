@@ -22,6 +22,11 @@ describe('firstUserMessage', () => {
     ],
     ['a single entry in `message`', { message: { code: 'general_error', user_msg: 'Bag closed' } }, 'Bag closed'],
     ['a bare entry', { code: 'x', user_msg: 'Try later' }, 'Try later'],
+    [
+      'a laundry cart error',
+      { status: 400, message: [{ code: 'closed', user_message: 'Cleaner closed' }] },
+      'Cleaner closed',
+    ],
     ['a text', 'Plain words', 'Plain words'],
     [
       'a failure action holding a body',

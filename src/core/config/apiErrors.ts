@@ -37,9 +37,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An entry's text for the user: `user_msg`, or `user_message` as the laundry cart's errors name it. */
 function entryMessage(value: unknown): string | undefined {
   if (typeof value === 'string') return value.trim() || undefined;
-  if (isRecord(value) && typeof value.user_msg === 'string' && value.user_msg.trim()) return value.user_msg;
+  if (!isRecord(value)) return undefined;
+  for (const text of [value.user_msg, value.user_message]) {
+    if (typeof text === 'string' && text.trim()) return text;
+  }
   return undefined;
 }
 

@@ -298,6 +298,21 @@ describe('laundry services and the refresh signal', () => {
     expect(last().query.get('sort')).toBe('pickup_time,default');
   });
 
+  it('tells the laundry caller why the search failed, and only the latest search', async () => {
+    store.dispatch(setAnonymousCartPickupTimeAction(new Date('2026-05-04T16:30:00Z')));
+    const busy = { message: [{ code: 'busy', user_msg: 'Cleaners are busy.' }] };
+    await sandbox.fault({ path: '/api/merchant/query/laundry/', status: 500, body: busy, times: 1 });
+    const failures: unknown[] = [];
+    await expect(searchLaundryCategory(['tailoring'], null, (error) => failures.push(error))).resolves.toBeUndefined();
+    expect(failures).toEqual([expect.objectContaining({ status: 500, message: busy.message })]);
+
+    await sandbox.fault({ path: '/api/merchant/query/laundry/', status: 500, delayMs: 200, body: busy, times: 1 });
+    const stale = searchLaundryCategory(['tailoring'], null, (error) => failures.push(error));
+    await searchLaundryCategory(['tailoring']);
+    await stale;
+    expect(failures).toHaveLength(1);
+  });
+
   it('emits refresh with the vertical in lower case, and throws without one', () => {
     const seen = vi.fn();
     const subscription = PlorCustomEvent.addListener('refreshgroceries', seen);

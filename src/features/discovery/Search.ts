@@ -44,6 +44,8 @@ export interface SearchOptions {
 export interface SearchExtra {
   /** Laundry: the pickup time to search for. */
   pickupDateTime?: Date | null;
+  /** Told the error when the request fails (the search still completes with nothing). */
+  onFailure?: (error: unknown) => void;
 }
 
 /** The merchant query as sent, less the fields selector. */
@@ -242,7 +244,10 @@ export default function Search(
       if (mode === 'SEARCH-change-address' && answer) recordLocation(answer);
       return answer;
     },
-    () => undefined,
+    (error: unknown) => {
+      if (latestTicket.get(vertical) === ticket) extra?.onFailure?.(error);
+      return undefined;
+    },
   );
 }
 
@@ -303,13 +308,16 @@ export function changeOrderType(request: { order_type?: string; currentVertical?
 export function searchLaundryCategory(
   values: string | readonly string[],
   pickupDateTime?: Date | null,
+  onFailure?: (error: unknown) => void,
 ): Promise<SearchOutcome> {
   const chosen = typeof values === 'string' ? [values] : [...values];
   const held = searchStore.getState().searchResults.laundry?.data ?? null;
   const filters = Array.isArray(held?.filters) ? held.filters : [];
   const services = filters.find((group) => lower(group.name) === 'services');
   if (!held || !services) {
-    return Search({ vertical: 'laundry', combine: [chosen.join(',')], sort: LAUNDRY_SORT }, 'SEARCH-apply-filters');
+    return Search({ vertical: 'laundry', combine: [chosen.join(',')], sort: LAUNDRY_SORT }, 'SEARCH-apply-filters', {
+      onFailure,
+    });
   }
   const marked: FilterGroup = {
     ...services,
@@ -326,7 +334,7 @@ export function searchLaundryCategory(
       sort: createSortString(held.sort as SortOptions | undefined, 'laundry'),
     },
     'SEARCH-apply-filters',
-    { pickupDateTime: pickupDateTime ?? null },
+    { pickupDateTime: pickupDateTime ?? null, onFailure },
   );
 }
 

@@ -52,7 +52,7 @@ export const HomeSlots: {
   readonly withReorder: WithReorder | null;
 } = {
   AlcoholHomeView: null,
-  LaundryHomeView: null,
+  LaundryHomeView: lazyScreen(() => import('../../laundry/LaundryHomeView').then((m) => m.LaundryHomeView)),
   SlideupModal: lazyScreen(
     () => import('../../orders/components/HomePromptSheet').then((m) => m.HomePromptSheet),
     { layer: true },

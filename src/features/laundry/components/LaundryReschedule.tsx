@@ -33,7 +33,19 @@ interface RowProps {
   onChoose: (value: string) => void;
 }
 
-function RescheduleRow({ kind, label, time, bold, chevron, error, enabled, entries, selected, labelRef, onChoose }: RowProps) {
+function RescheduleRow({
+  kind,
+  label,
+  time,
+  bold,
+  chevron,
+  error,
+  enabled,
+  entries,
+  selected,
+  labelRef,
+  onChoose,
+}: RowProps) {
   const title = kind === 'pickup' ? 'Pickup Time' : 'Delivery Time';
   const colour = error ? styles.error : null;
   return (

@@ -1,0 +1,67 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { SLOW, button, openHome } from './appSteps';
+import type { AppSession } from './harness';
+
+/** Steps of the browser tests that go through the LAUNDRY tab. */
+
+export const laundryHome = (page: Page): Locator => page.getByTestId('laundry-home');
+
+/** Opens the home at the fixture address and switches to the LAUNDRY tab once its services show. */
+export async function openLaundryHome(app: AppSession): Promise<Page> {
+  const page = await openHome(app);
+  await button(page, 'LAUNDRY').click();
+  await button(laundryHome(page), 'Wash & Fold').waitFor({ state: 'visible', ...SLOW });
+  return page;
+}
+
+/** The laundry cart's add requests, as the app sends them. */
+export function anonymousCartAdds(page: Page): Request[] {
+  const adds: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/customer/anoncart/add')) {
+      adds.push(request);
+    }
+  });
+  return adds;
+}
+
+export interface SentLaundryItem {
+  item_id: number;
+  item_qty: number;
+  option_qty: Array<{ id: number; qty: number }>;
+}
+
+export function sentItems(request: Request): SentLaundryItem[] {
+  return (request.postDataJSON() as { items: SentLaundryItem[] }).items;
+}
+
+/** Taps ADD TO BAG and waits for the add's answer. */
+export async function addToBag(page: Page): Promise<void> {
+  const answer = page.waitForResponse((response) => response.url().includes('/customer/anoncart/add'), SLOW);
+  await button(page, 'ADD TO BAG').click();
+  await answer;
+}
+
+/** Chooses a day in the date dialog the pickup date row opens ("Thursday, March 12, 2026"). */
+export async function choosePickupDate(page: Page, day: string): Promise<void> {
+  await button(laundryHome(page), 'Pickup date').click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a date' });
+  await dialog.waitFor({ state: 'visible', ...SLOW });
+  await button(dialog, day).click();
+  await button(dialog, 'OK').click();
+  await dialog.waitFor({ state: 'hidden', ...SLOW });
+}
+
+/** Chooses a time in the dialog the pickup time row opens: hour 1–12, minute, AM or PM. */
+export async function choosePickupTime(page: Page, hour: number, minute: number, half: 'AM' | 'PM'): Promise<void> {
+  await button(laundryHome(page), 'Pickup time').click();
+  const dialog = page.getByRole('dialog', { name: 'Choose a time' });
+  await dialog.waitFor({ state: 'visible', ...SLOW });
+  await button(dialog, `${hour} hours`).click();
+  const fives = minute - (minute % 5);
+  await button(dialog, `${String(fives).padStart(2, '0')} minutes`).click();
+  for (let extra = 0; extra < minute % 5; extra += 1) await button(dialog, 'One minute later').click();
+  await button(dialog, half).click();
+  await button(dialog, 'OK').click();
+  await dialog.waitFor({ state: 'hidden', ...SLOW });
+}
