@@ -125,6 +125,8 @@ class RouterView extends Component<RouterProps, RouterState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
   private wentHome = false;
+  /** Lets the requests held since the first frame go, once the stored token is read (or the root goes). */
+  private releaseRequests: () => void = () => undefined;
 
   constructor(props: RouterProps) {
     super(props);
@@ -135,11 +137,17 @@ class RouterView extends Component<RouterProps, RouterState> {
     this.mounted = true;
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor(Theme.transparent);
+    guestTokenSession.holdRequestsUntil(
+      new Promise<void>((resolve) => {
+        this.releaseRequests = resolve;
+      }),
+    );
     this.readStored((values) => this.start(values));
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.releaseRequests();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -195,6 +203,7 @@ class RouterView extends Component<RouterProps, RouterState> {
     } else {
       this.fetchGuestToken();
     }
+    this.releaseRequests();
     TagManager.init()
       .catch((error: unknown) => Logger.log('Tag manager failed to start', error))
       .finally(() => {

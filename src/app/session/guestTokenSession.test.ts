@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnonymousCartApi } from '../../core/cart/AnonymousCartApi';
 import { Settings } from '../../core/config/Settings';
 import { createAppStore } from '../../core/store/createAppStore';
 import { rootReducer } from '../../core/store/rootReducer';
@@ -58,5 +59,23 @@ describe('guestTokenSession.start', () => {
     await vi.advanceTimersByTimeAsync(GUEST_TOKEN_RETRY_PAUSES_MS[0] + 10);
     await expect(started).resolves.toBe(false);
     expect(tries()).toBe(1);
+  });
+});
+
+describe('guestTokenSession.holdRequestsUntil', () => {
+  it('keeps a request made before the stored token is read until then, and sends it with a guest token', async () => {
+    const { store } = storeWithLog();
+    let release: () => void = () => undefined;
+    guestTokenSession.holdRequestsUntil(new Promise<void>((resolve) => (release = resolve)));
+    let settled = false;
+    const read = AnonymousCartApi.getLaundryCompareItems().finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(settled).toBe(false);
+    // Start-up found no stored user token: the guest session starts, then the held requests go.
+    void guestTokenSession.start(store.dispatch);
+    release();
+    // Without a token the sandbox refuses the read.
+    await expect(read).resolves.toBeTruthy();
+    expect(Settings.GUEST_TOKEN).toBeTruthy();
   });
 });

@@ -28,6 +28,18 @@ class GuestTokenSession {
   private installs = 0;
   private pause: ReturnType<typeof setTimeout> | null = null;
   private wakeUp: (() => void) | null = null;
+  /** Settles once start-up has read the stored user token (see `holdRequestsUntil`). */
+  private restored: Promise<void> | null = null;
+
+  /**
+   * From the first frame until start-up has read the stored token, a request
+   * waits for that read: screens drawn under the start-up overlay may ask for
+   * data, and such a request must carry the user's or a guest token.
+   */
+  holdRequestsUntil(restored: Promise<void>): void {
+    this.restored = restored;
+    BaseApi.setRequestGate(this.gate);
+  }
 
   /** Fetches a fresh guest token (at start, after a rejected user token, after log-out), retrying on failure. */
   async start(dispatch: AppDispatch): Promise<boolean> {
@@ -54,11 +66,13 @@ class GuestTokenSession {
     this.pause = null;
     this.wakeUp?.();
     this.wakeUp = null;
+    this.restored = null;
     BaseApi.setRequestGate(null);
   }
 
   /** Before a request: with no token at all, one guest token request first (shared with one in flight). */
   private gate = async (options: RequestOptions): Promise<void> => {
+    if (this.restored) await this.restored;
     if (options.url === GUEST_TOKEN_PATH || Settings.hasAuthToken() || Settings.GUEST_TOKEN) return;
     if (!this.dispatch) return;
     await this.fetchOnce();
