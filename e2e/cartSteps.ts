@@ -25,8 +25,13 @@ export function recordApiRequests(page: Page): Request[] {
 
 export const pathOf = (request: Request): string => new URL(request.url()).pathname;
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The navigation bar's address title, whatever the order type and time. */
+export const addressTitle = (address: string): RegExp => new RegExp(`^(Delivery|Pickup) .+ to ${escaped(address)}$`);
+
 /**
- * Opens the app with a start link (no scheduled time) (`path` such as "groceries", the address
+ * Opens the app with a start link (`path` such as "groceries", the address
  * and further query among its parameters) and waits for the cart icon.
  */
 export async function startAt(
@@ -40,7 +45,7 @@ export async function startAt(
   const search = new URLSearchParams({ address, ...query }).toString();
   const page = await app.open(`/?link=${encodeURIComponent(`pellora://host/${path}?${search}`)}`);
   // The start-up overlay has gone once the address title shows.
-  await page.getByRole('button', { name: `Delivery ASAP to ${address}`, exact: true }).waitFor({ state: 'visible', ...SLOW });
+  await page.getByRole('button', { name: addressTitle(address) }).waitFor({ state: 'visible', ...SLOW });
   return page;
 }
 
