@@ -163,6 +163,33 @@ describe('the cart screen: failures', () => {
     await cartRow(page, 2, 'Bananas (bunch)').waitFor({ state: 'visible', ...SLOW });
   });
 
+  it('"Edit" of a line the menu no longer holds says so and opens nothing', async () => {
+    await pinClock(app, WEDNESDAY_6PM);
+    const page = await openGroceries();
+    await app.fault({
+      method: 'GET',
+      path: '/api/merchant/201/menu',
+      body: { merchant_id: 201, menu: [], popular_items: [], recent_ordered_items: [], photos: [], schedule: [] },
+    });
+    await rowAction(page, 1, 'Large Brown Eggs', 'Edit');
+    await toast(page, 'This item is no longer available.');
+    expect(await page.getByTestId('item-modal').count()).toBe(0);
+  });
+
+  it('"Edit" whose menu fails to load toasts the server\'s message', async () => {
+    await pinClock(app, WEDNESDAY_6PM);
+    const page = await openGroceries();
+    await app.fault({
+      method: 'GET',
+      path: '/api/merchant/201/menu',
+      status: 500,
+      body: { message: [{ code: 'menu_error', user_msg: 'This menu could not be loaded.', dev_msg: '' }] },
+    });
+    await rowAction(page, 1, 'Large Brown Eggs', 'Edit');
+    await toast(page, 'This menu could not be loaded.');
+    expect(await page.getByTestId('item-modal').count()).toBe(0);
+  });
+
   it('a broken answer on opening shows a message instead of the loader', async () => {
     await pinClock(app, WEDNESDAY_6PM);
     const page = await startAsDemo(app, 'groceries');
