@@ -136,7 +136,10 @@ describe('the cart screen: rows and edits', () => {
   it('a guest without carts sees the food empty view; "ADD MORE ITEMS" returns to the menu', async () => {
     await pinClock(app, WEDNESDAY_6PM);
     const page = await startAt(app, 'home');
-    const row = page.getByTestId('food-home').getByRole('button', { name: 'Bella Napoli Pizzeria', exact: true }).first();
+    const row = page
+      .getByTestId('food-home')
+      .getByRole('button', { name: 'Bella Napoli Pizzeria', exact: true })
+      .first();
     await row.click();
     await page.getByTestId('menu-content').waitFor({ state: 'attached', ...SLOW });
     await openCartFromIcon(page);
@@ -195,7 +198,9 @@ describe('the cart screen: failures', () => {
     const page = await startAsDemo(app, 'groceries');
     await app.fault({ method: 'GET', path: GROCER_CART, broken: true });
     await openCartFromIcon(page);
-    await cartScreen(page).getByText('Something went wrong on our side. Please try again.', { exact: true }).waitFor(SLOW);
+    await cartScreen(page)
+      .getByText('Something went wrong on our side. Please try again.', { exact: true })
+      .waitFor(SLOW);
     expect(await cartScreen(page).getByLabel('Loading').count()).toBe(0);
   });
 });

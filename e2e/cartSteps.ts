@@ -76,6 +76,8 @@ export async function openCartFromIcon(page: Page): Promise<void> {
 export async function rowAction(page: Page, quantity: number, name: string, action: string): Promise<void> {
   await cartRow(page, quantity, name).click();
   const face = page.getByRole('button', { name: `${quantity} ${name}`, exact: true });
-  const swipeRow = cartRows(page).getByTestId(/^swipe-row-/).filter({ has: face });
+  const swipeRow = cartRows(page)
+    .getByTestId(/^swipe-row-/)
+    .filter({ has: face });
   await swipeRow.getByRole('button', { name: action, exact: true }).click();
 }

@@ -295,7 +295,8 @@ class Cart extends Component<CartProps, CartState> {
           if (this.unmounted) return undefined;
           this.setState({ deliveryOrderableTimes: orderableTimesOf(cart) }, () => this.moveExpiringTime());
           return read('pickup').then((pickup: CartModel) => {
-            if (!this.unmounted) this.setState({ pickupOrderableTimes: orderableTimesOf(pickup) }, () => this.moveExpiringTime());
+            if (!this.unmounted)
+              this.setState({ pickupOrderableTimes: orderableTimesOf(pickup) }, () => this.moveExpiringTime());
           });
         })
         .catch((error: unknown) => Logger.log('The orderable times could not be loaded', error));
@@ -376,7 +377,7 @@ class Cart extends Component<CartProps, CartState> {
     if (!line || !merchant?.id) return;
     this.closeRow(rowMap, rowKey);
     if (!this.isCartEditable()) return;
-    AnalyticsHelper.pushEventRemoveFromCart(line.name ?? "", line.id, line.price);
+    AnalyticsHelper.pushEventRemoveFromCart(line.name ?? '', line.id, line.price);
     const body = { ...this.changeParams(), cart_index: line.item_key };
     this.props
       .dispatch(deleteCartAction(merchant.id, body, merchant, this.props.vertical))
@@ -447,7 +448,9 @@ class Cart extends Component<CartProps, CartState> {
     this.setState({ orderTypeLoading: true });
     AnalyticsHelper.pushEvent(
       A.ANALYTICS_CATEGORY_BAG,
-      target === 'pickup' ? A.ANALYTICS_ACTION_BAG_SWITCH_TO_PICKUP_TAPPED : A.ANALYTICS_ACTION_BAG_SWITCH_TO_DELIVERY_TAPPED,
+      target === 'pickup'
+        ? A.ANALYTICS_ACTION_BAG_SWITCH_TO_PICKUP_TAPPED
+        : A.ANALYTICS_ACTION_BAG_SWITCH_TO_DELIVERY_TAPPED,
       A.ANALYTICS_LABEL_BAG,
     );
     const settle = () => {
@@ -476,7 +479,11 @@ class Cart extends Component<CartProps, CartState> {
   };
 
   addMoreItemsPress = (): void => {
-    AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_BAG, A.ANALYTICS_ACTION_BAG_ADD_MORE_ITEMS_TAPPED, A.ANALYTICS_LABEL_BAG);
+    AnalyticsHelper.pushEvent(
+      A.ANALYTICS_CATEGORY_BAG,
+      A.ANALYTICS_ACTION_BAG_ADD_MORE_ITEMS_TAPPED,
+      A.ANALYTICS_LABEL_BAG,
+    );
     const { navigator, pushAndPop, safePopToTop, currentMerchant, dispatch, vertical } = this.props;
     if (isLaundry(vertical)) {
       safePopToTop?.();
@@ -763,7 +770,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
   header: { height: CART_HEADER_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
   headerShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
-  back: { position: 'absolute', top: 8, left: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     paddingHorizontal: 16,
     paddingBottom: 12,

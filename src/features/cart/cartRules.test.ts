@@ -21,7 +21,11 @@ describe('option_qty of a quantity change', () => {
   it.each<[string, Array<CartOption | string> | null | undefined, Record<string, number>]>([
     ['no options', undefined, {}],
     ['a group is not an option', [{ id: 3001, type: 'option group', options: [] }], {}],
-    ['choices of groups, nested depth first', [{ id: 3002, type: 'option group', options: [pepperoni] }], { '3201': 1, '3312': 2 }],
+    [
+      'choices of groups, nested depth first',
+      [{ id: 3002, type: 'option group', options: [pepperoni] }],
+      { '3201': 1, '3312': 2 },
+    ],
     ['a missing quantity counts 1', [{ id: 'a', type: 'OPTION' }], { a: 1 }],
     ['texts and entries without an id are skipped', ['16 inch', { type: 'option', quantity: 3 }], {}],
   ])('%s', (_name, options, expected) => {
@@ -72,7 +76,12 @@ describe('the open test', () => {
   });
 
   it.each([
-    ['the first time at or after the order time', '2026-03-11T22:30:00.000Z', ['2026-03-11T18:15:00', '2026-03-11T18:45:00'], '2026-03-11T22:45:00.000Z'],
+    [
+      'the first time at or after the order time',
+      '2026-03-11T22:30:00.000Z',
+      ['2026-03-11T18:15:00', '2026-03-11T18:45:00'],
+      '2026-03-11T22:45:00.000Z',
+    ],
     ['none later: no move', '2026-03-11T23:30:00.000Z', ['2026-03-11T18:45:00'], null],
     ['no list', 'ASAP', undefined, null],
   ])('next orderable time: %s', (_name, orderTime, times, expected) => {
@@ -88,9 +97,21 @@ describe('what the mount loads', () => {
     ({ latestCart: groceries ? { groceries: { merchant_id: groceries } } : {} }) as unknown as AllCartsModel;
   it.each([
     ['nothing at all: the empty view at once', null, null, null, { cartsOf: [], timesOf: null, noMerchant: true }],
-    ['a held cart: the current cart and the held one’s times', held, current, null, { cartsOf: [101], timesOf: 201, noMerchant: false }],
+    [
+      'a held cart: the current cart and the held one’s times',
+      held,
+      current,
+      null,
+      { cartsOf: [101], timesOf: 201, noMerchant: false },
+    ],
     ['the latest groceries cart', null, null, allCarts(201), { cartsOf: [201], timesOf: 201, noMerchant: false }],
-    ['no latest cart: the current merchant', null, current, allCarts(), { cartsOf: [101], timesOf: 101, noMerchant: false }],
+    [
+      'no latest cart: the current merchant',
+      null,
+      current,
+      allCarts(),
+      { cartsOf: [101], timesOf: 101, noMerchant: false },
+    ],
     ['all carts not loaded', null, current, null, { cartsOf: [101], timesOf: null, noMerchant: true }],
   ])('%s', (_name, heldCart, currentMerchant, carts, expected) => {
     expect(mountPlan({ heldCart, currentMerchant, allCarts: carts, vertical: 'Groceries' })).toEqual(expected);

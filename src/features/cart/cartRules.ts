@@ -148,7 +148,11 @@ export function mountPlan(facts: {
   const currentId = hasId(facts.currentMerchant?.id) ? facts.currentMerchant.id : null;
   if (facts.heldCart) {
     const heldId = facts.heldCart.merchant?.id ?? facts.heldCart.merchant_id;
-    return { cartsOf: currentId === null ? [] : [currentId], timesOf: hasId(heldId) ? heldId : currentId, noMerchant: false };
+    return {
+      cartsOf: currentId === null ? [] : [currentId],
+      timesOf: hasId(heldId) ? heldId : currentId,
+      noMerchant: false,
+    };
   }
   const latest = facts.allCarts?.latestCart;
   const current = currentId === null ? [] : [currentId];
@@ -187,7 +191,11 @@ const BANNER = { width: 1024, height: 160 };
  * merchant's 1080-wide header image at the window width, else the default
  * food banner, both filled to size at the pixel ratio.
  */
-export function cartHeaderPictureUrl(merchant: CoreMerchantModel | null | undefined, windowWidth: number, dpr: number): string {
+export function cartHeaderPictureUrl(
+  merchant: CoreMerchantModel | null | undefined,
+  windowWidth: number,
+  dpr: number,
+): string {
   const images = merchant?.summary?.header_images;
   const list = Array.isArray(images) ? (images as unknown[]) : [];
   const wide = list.find(

@@ -47,8 +47,7 @@ interface TipBarState {
   amountChangeInProgress: boolean;
 }
 
-export const NO_TIPS_NOTICE =
-  'The third party delivery service currently used by this business does not accept tips.';
+export const NO_TIPS_NOTICE = 'The third party delivery service currently used by this business does not accept tips.';
 export const BLINK_DURATION_MS = 1000;
 const BLINK_END = 30;
 
@@ -197,7 +196,12 @@ export class TipBar extends Component<TipBarProps, TipBarState> {
     const borderColor = blinking
       ? this.blink.interpolate({
           inputRange: [0, 10, 20, 30],
-          outputRange: [Theme.fontColorBlueLight, Theme.fontColorTertiary, Theme.fontColorBlueLight, Theme.fontColorTertiary],
+          outputRange: [
+            Theme.fontColorBlueLight,
+            Theme.fontColorTertiary,
+            Theme.fontColorBlueLight,
+            Theme.fontColorTertiary,
+          ],
         })
       : Theme.fontColorTertiary;
     return (
