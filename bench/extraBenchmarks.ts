@@ -1,3 +1,4 @@
+import { formatCartOpen, runCartOpen } from './cartOpen';
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
 import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
@@ -95,6 +96,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   laundryItemScreen: async ({ appUrl, floorUrl }) => {
     const figures = await runLaundryItemScreen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatLaundryItemScreen(figures) };
+  },
+  cartOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runCartOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatCartOpen(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

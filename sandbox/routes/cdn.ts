@@ -78,6 +78,14 @@ export function registerCdnRoutes(router: Router, state: SandboxState): void {
         '<rect width="640" height="320" fill="#1F5EA9"/><circle cx="520" cy="90" r="60" fill="#49AAFF"/></svg>',
     ),
   );
+  // The default food banner of the cart's header (the development build's setting points here).
+  router.get('/images/headers/default-food-banner.svg', () =>
+    svg(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="160" viewBox="0 0 1024 160">' +
+        '<rect width="1024" height="160" fill="#E8742C"/><circle cx="880" cy="60" r="44" fill="#F6B26B"/>' +
+        '<circle cx="960" cy="110" r="28" fill="#FBD9A8"/></svg>',
+    ),
+  );
   router.get('/cdn/image/fetch/*', (req) => {
     const { keys, source } = parseFetchPath(req.path.slice('/cdn/image/fetch/'.length));
     if (source === '') return { status: 404, raw: { contentType: 'text/plain', data: 'Not Found' } };

@@ -72,7 +72,13 @@ const table = {
   MenuSearch: { title: '', id: 'menu-search', component: EmptyScreen, navbar: false, sceneConfig: FB },
   ItemModal: { title: 'ItemModal', id: 'item-modal', component: EmptyScreen, navbar: false, sceneConfig: FB },
   PhotoGallery: { title: 'PhotoGallery', id: 'photo-gallery', component: EmptyScreen, navbar: false, sceneConfig: FB },
-  Cart: { title: 'Cart', id: 'cart', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  Cart: {
+    title: 'Cart',
+    id: 'cart',
+    component: lazyScreen<SceneProps>(() => import('../features/cart/Cart').then((m) => m.Cart as ComponentType<SceneProps>)),
+    navbar: false,
+    sceneConfig: FB,
+  },
   Bag: { title: 'Bag', id: 'bag', component: EmptyScreen, navbar: false, sceneConfig: FB },
   Login: {
     title: 'Login',

@@ -35,6 +35,7 @@ export { FakeItemModalCTA } from '../app/bars/FakeItemModalCTA';
 export { OrderSummaryItem } from '../features/cart/components/OrderSummaryItem';
 export { MerchantCartHeader } from '../features/cart/components/MerchantCartHeader';
 export { CartIcon } from '../features/cart/components/CartIcon';
+export { TipBar } from '../features/cart/components/TipBar';
 export { FutureOrderingMessage } from '../features/menu/components/FutureOrderingMessage';
 export { ContactActionSheet } from '../app/drawer/ContactActionSheet';
 export { AdzerkBanner } from '../app/banners/AdzerkBanner';

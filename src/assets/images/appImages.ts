@@ -4,6 +4,10 @@ import avatar from './avatar.svg';
 import cardIconSmall from './card-icon-small.svg';
 import cashIconSmall from './cash-icon-small.svg';
 import closedMessage from './closed-message.svg';
+import emptyBagAlcohol from './emptyBag/alcohol.svg';
+import emptyBagFood from './emptyBag/food.svg';
+import emptyBagGroceries from './emptyBag/groceries.svg';
+import emptyBagLaundry from './emptyBag/laundry.svg';
 import amex from './creditcards/amex.svg';
 import discover from './creditcards/discover.svg';
 import mastercard from './creditcards/mastercard.svg';
@@ -113,6 +117,10 @@ export const AppImages = Object.freeze({
   reviewStarBadge: picture(reviewStarBadge, 24, 24),
   reviewThankYouBadge: picture(reviewThankYouBadge, 100, 100),
   successCheck: picture(successCheck, 15, 12),
+  emptyBagFood: picture(emptyBagFood, 160, 160),
+  emptyBagGroceries: picture(emptyBagGroceries, 160, 160),
+  emptyBagAlcohol: picture(emptyBagAlcohol, 160, 160),
+  emptyBagLaundry: picture(emptyBagLaundry, 160, 160),
 });
 
 export type AppImageName = keyof typeof AppImages;

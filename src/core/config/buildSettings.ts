@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly androidApiLevel: number;
   /** The picture a merchant's menu header shows when the merchant has none of its own. */
   readonly defaultHeaderImageUrl: string;
+  /** The banner a cart shows over a merchant that has no wide header picture. */
+  readonly defaultFoodBannerUrl: string;
 }
 
 const raw: Readonly<Record<string, string>> =
@@ -58,4 +60,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   androidPayPromoPrefix: text('PELLORA_ANDROID_PAY_PROMO_PREFIX'),
   androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
   defaultHeaderImageUrl: text('PELLORA_DEFAULT_HEADER_IMAGE_URL'),
+  defaultFoodBannerUrl: text('PELLORA_DEFAULT_FOOD_BANNER_URL'),
 });

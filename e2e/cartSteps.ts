@@ -1,0 +1,83 @@
+import type { Locator, Page, Request } from 'playwright-core';
+import { HOME_ADDRESS, SLOW, button, closeDrawer, openDrawer, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { DEMO, logIn } from './accountSteps';
+import type { AppSession } from './harness';
+
+/** Steps of the browser tests that open a cart. */
+
+/** Wednesday 11 March 2026, 6 pm in New York: every fixture kitchen and shop is open. */
+export const WEDNESDAY_6PM = '2026-03-11T22:00:00Z';
+
+export const cartScreen = (page: Page): Locator => page.getByTestId('cart');
+export const cartRows = (page: Page): Locator => page.getByTestId('cart-rows');
+/** A cart line's row (its face), by its quantity and name as the row reads them. */
+export const cartRow = (page: Page, quantity: number, name: string): Locator =>
+  cartRows(page).getByRole('button', { name: `${quantity} ${name}`, exact: true });
+
+/** Every API request the page sends, oldest first. */
+export function recordApiRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.includes('/api/')) seen.push(request);
+  });
+  return seen;
+}
+
+export const pathOf = (request: Request): string => new URL(request.url()).pathname;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The navigation bar's address title, whatever the order type and time. */
+export const addressTitle = (address: string): RegExp => new RegExp(`^(Delivery|Pickup) .+ to ${escaped(address)}$`);
+
+/**
+ * Opens the app with a start link (`path` such as "groceries", the address
+ * and further query among its parameters) and waits for the cart icon.
+ */
+export async function startAt(
+  app: AppSession,
+  path: string,
+  query: Record<string, string> = {},
+  address = HOME_ADDRESS,
+): Promise<Page> {
+  await skipYelpPrompt(app.page);
+  await skipRatingPrompt(app);
+  const search = new URLSearchParams({ address, ...query }).toString();
+  const page = await app.open(`/?link=${encodeURIComponent(`pellora://host/${path}?${search}`)}`);
+  // The start-up overlay has gone once the address title shows.
+  await page.getByRole('button', { name: addressTitle(address) }).waitFor({ state: 'visible', ...SLOW });
+  return page;
+}
+
+/**
+ * Signs the demo user in through the drawer, then starts the app again at
+ * the link, as a returning user: the start-up reads the account's carts.
+ */
+export async function startAsDemo(
+  app: AppSession,
+  path: string,
+  query: Record<string, string> = {},
+  address = HOME_ADDRESS,
+): Promise<Page> {
+  const page = await startAt(app, path, query, address);
+  await openDrawer(page);
+  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera');
+  await closeDrawer(page);
+  return startAt(app, path, query, address);
+}
+
+/** Taps the top bar's cart icon and waits for the cart's rows. */
+export async function openCartFromIcon(page: Page): Promise<void> {
+  await button(page, 'Your bag').filter({ visible: true }).first().click();
+  await cartScreen(page).waitFor({ state: 'attached', ...SLOW });
+}
+
+/** Taps a line's row open and taps one of its actions (the click waits for the row to stop sliding). */
+export async function rowAction(page: Page, quantity: number, name: string, action: string): Promise<void> {
+  await cartRow(page, quantity, name).click();
+  const face = page.getByRole('button', { name: `${quantity} ${name}`, exact: true });
+  const swipeRow = cartRows(page)
+    .getByTestId(/^swipe-row-/)
+    .filter({ has: face });
+  await swipeRow.getByRole('button', { name: action, exact: true }).click();
+}

@@ -1,0 +1,816 @@
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { Route } from '../../app/Route';
+import { Routes } from '../../app/Routes';
+import type { SceneProps } from '../../app/SceneProps';
+import { AppImages } from '../../assets/images/appImages';
+import { Button } from '../../components/Button';
+import { ConfirmModal } from '../../components/ConfirmModal';
+import { Loader } from '../../components/Loader';
+import { PlatformUtils } from '../../components/PlatformUtils';
+import { RNTIcon } from '../../components/RNTIcon';
+import { Theme } from '../../components/Theme';
+import { setOrderTimeAction, setOrderTypeAction, tutorialCartRowSwipeAction } from '../../core/app/appActions';
+import type { ChosenLocation, OrderType } from '../../core/app/appTypes';
+import { deleteCartAction, editCartAction, getCartAction, statelessCartActions } from '../../core/cart/cartActions';
+import type { AllCartsModel, CartId, CartItem, CartModel, FormattedCartItem } from '../../core/cart/cartTypes';
+import { firstUserMessage } from '../../core/config/apiErrors';
+import type { FoodMenuModel } from '../../core/menu/foodMenuModelFactory';
+import { loadMenuIntoCacheAction, setCurrentItem } from '../../core/menu/menuActions';
+import type { MenuNode } from '../../core/menu/menuTypes';
+import { getMerchantAction } from '../../core/merchants/merchantActions';
+import { setCurrentMerchant } from '../../core/merchants/merchantSearchActions';
+import type { CoreMerchantModel } from '../../core/merchants/merchantTypes';
+import type { AppDispatch } from '../../core/store';
+import type { RootState } from '../../core/store/sliceRegistry';
+import { Device } from '../../platform/device';
+import { InteractionManager } from '../../platform/interactions';
+import { SwipeListView, type SwipeListHandle, type SwipeRowInfo, type SwipeRowMap } from '../../platform/swipeList';
+import { Toast } from '../../platform/toast';
+import { AnalyticsConstants as A } from '../../services/AnalyticsConstants';
+import { AnalyticsHelper } from '../../services/AnalyticsHelper';
+import { GlobalEvents } from '../../services/globalEvents';
+import { KeyValueStore } from '../../services/KeyValueStore';
+import { Logger } from '../../services/Logger';
+import { PlorCustomEvent } from '../../services/PlorCustomEvent';
+import { StorageKeys } from '../../services/StorageKeys';
+import { changeOrderType } from '../discovery/Search';
+import { OutOfRangeModal } from '../discovery/components/OutOfRangeModal';
+import { FutureOrderingMessage } from '../menu/components/FutureOrderingMessage';
+import { UnavailableItemsBody } from '../menu/components/UnavailableItemsBody';
+import {
+  cartIndexOf,
+  isChosenTimeExpiring,
+  messageListOf,
+  orderableKey,
+  orderableTimesOf,
+  unavailableMessagesOf,
+  type OrderableLists,
+} from '../menu/menuRules';
+import {
+  CART_HEADER_HEIGHT,
+  ITEM_GONE_TEXT,
+  NOT_TAKING_ORDERS_CODE,
+  NOT_TAKING_ORDERS_TEXT,
+  cartHeaderPictureUrl,
+  cartLocationParams,
+  cartMerchantIsOpen,
+  editBlock,
+  hasMessageCode,
+  isLaundry,
+  merchantForCart,
+  mountPlan,
+  nextOrderableTime,
+  optionQty,
+} from './cartRules';
+import { CartRowActions } from './components/CartRowActions';
+import { EmptyBag } from './components/EmptyBag';
+import { MerchantCartHeader } from './components/MerchantCartHeader';
+import { OrderSummaryItem } from './components/OrderSummaryItem';
+
+const mapState = (state: RootState) => ({
+  cartsByVertical: state.cart.cartsByVertical as Readonly<Record<string, CartModel | null | undefined>>,
+  cartData: state.cart.data as CartModel | null,
+  cartLoading: state.cart.loading,
+  allCarts: state.carts.data as AllCartsModel | null,
+  location: state.userLocation.location as ChosenLocation | null,
+  menuCache: state.menuFood.cache as Readonly<Record<string, FoodMenuModel | undefined>>,
+  currentMerchant: state.general.merchant as CoreMerchantModel | null,
+  vertical: state.general.vertical,
+  laundryMerchant: state.laundryMerchants.merchant,
+  orderType: state.userInfo.orderType,
+  orderTime: state.userInfo.orderTime,
+  userHasSeenCartRowSwipe: state.tutorial.userHasSeenCartRowSwipe,
+});
+
+const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }));
+
+type CartProps = ConnectedProps<typeof connector> & Partial<SceneProps>;
+
+interface CartState extends OrderableLists {
+  orderTypeLoading: boolean;
+  confirmModalVisible: boolean;
+  confirmModalMessage: string;
+  outOfRangeModalVisible: boolean;
+  currentOrderTime: string;
+  showTimeUpdated: boolean;
+  noMerchant: boolean;
+  /** The first load failed with nothing to show: its message stands in for the loader. */
+  loadError: string | null;
+}
+
+/** How long the order-type switch waits before it asks for the cart. */
+const SWITCH_DELAY_MS = 100;
+/** How long the out-of-range modal takes to go before the cart is popped. */
+const SEE_BUSINESSES_DELAY_MS = 500;
+
+/**
+ * One merchant's cart for the current vertical: its lines as swipe rows
+ * with quantity, edit and delete actions, each edit guarded by the cart's
+ * messages, the order-type switch, the future-ordering message and the way
+ * back to the menu.
+ */
+class Cart extends Component<CartProps, CartState> {
+  private unmounted = false;
+  private readonly tasks = new Set<{ cancel(): void }>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly list: { current: SwipeListHandle | null } = { current: null };
+  private emptyViewedSent = false;
+  private itemsViewedSent = false;
+  private updatingTime = false;
+  private readonly rowOpenValue: number;
+  /** The rows were not seen in this run when the screen was created: the first row shows its actions once. */
+  private readonly previewFirstRow: boolean;
+
+  constructor(props: CartProps) {
+    super(props);
+    this.rowOpenValue = isLaundry(props.vertical) ? -100 : -200;
+    this.previewFirstRow = !props.userHasSeenCartRowSwipe;
+    this.state = {
+      orderTypeLoading: false,
+      confirmModalVisible: false,
+      confirmModalMessage: '',
+      outOfRangeModalVisible: false,
+      currentOrderTime: props.orderTime,
+      showTimeUpdated: false,
+      noMerchant: false,
+      loadError: null,
+    };
+  }
+
+  // --- lifecycle ---------------------------------------------------------------------------------
+
+  override componentDidMount(): void {
+    if (isLaundry(this.props.vertical)) {
+      // The laundry cart is priced at a cleaner; until that lands the laundry vertical shows its empty view.
+      this.setState({ noMerchant: true });
+      return;
+    }
+    const plan = mountPlan({
+      heldCart: this.heldCart(),
+      currentMerchant: this.props.currentMerchant,
+      allCarts: this.props.allCarts,
+      vertical: this.props.vertical,
+    });
+    for (const merchantId of plan.cartsOf) this.getCart(merchantId);
+    if (plan.timesOf !== null) this.getOrderableTimes(plan.timesOf);
+    if (plan.noMerchant) this.setState({ noMerchant: true });
+    const merchant = this.cartMerchant();
+    if (merchant) this.props.dispatch(setCurrentMerchant(merchant));
+  }
+
+  override componentDidUpdate(previous: CartProps): void {
+    const { orderTime } = this.props;
+    if (orderTime !== this.state.currentOrderTime) {
+      this.setState({ currentOrderTime: orderTime, showTimeUpdated: orderTime !== 'ASAP' });
+    }
+    if (previous.cartsByVertical !== this.props.cartsByVertical || previous.orderTime !== orderTime) {
+      this.moveExpiringTime();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const task of this.tasks) task.cancel();
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  private afterInteractions(run: () => void): void {
+    const task = InteractionManager.runAfterInteractions(() => {
+      this.tasks.delete(task);
+      if (!this.unmounted) run();
+    });
+    this.tasks.add(task);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.unmounted) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // --- what the screen reads ---------------------------------------------------------------------
+
+  private heldCart(): CartModel | null {
+    return this.props.cartsByVertical[this.props.vertical.toLowerCase()] ?? null;
+  }
+
+  private cartMerchant(): CoreMerchantModel | null {
+    const { vertical, laundryMerchant, currentMerchant } = this.props;
+    return merchantForCart(this.heldCart(), vertical, laundryMerchant, currentMerchant);
+  }
+
+  private lines(): CartItem[] {
+    const lines = this.heldCart()?.cart;
+    return Array.isArray(lines) ? lines : [];
+  }
+
+  private rows(): FormattedCartItem[] {
+    const rows = this.heldCart()?.displayFormattedItems;
+    return Array.isArray(rows) ? rows : [];
+  }
+
+  private orderableTimesNow(): readonly string[] | undefined {
+    return this.state[orderableKey(this.props.orderType)];
+  }
+
+  private isExpiring(): boolean {
+    return isChosenTimeExpiring(this.props.orderTime, this.cartMerchant(), this.props.orderType);
+  }
+
+  /** The open test; the first time a chosen time is about to expire, it moves to the next orderable time. */
+  getMerchantIsOpen(): boolean {
+    return cartMerchantIsOpen({
+      expiring: this.isExpiring(),
+      orderTime: this.props.orderTime,
+      orderType: this.props.orderType,
+      hasCartData: this.props.cartData !== null && this.props.cartData !== undefined,
+      orderableTimes: this.orderableTimesNow(),
+      merchant: this.cartMerchant(),
+    });
+  }
+
+  /** The next orderable time of the shown cart's merchant for the current type. */
+  getNextOrderTime(): string | null {
+    const times = this.orderableTimesNow() ?? orderableTimesOf(this.heldCart());
+    return nextOrderableTime(this.props.orderTime, times);
+  }
+
+  private moveExpiringTime(): void {
+    if (this.updatingTime || this.unmounted || !this.isExpiring()) return;
+    const next = this.getNextOrderTime();
+    if (next === null) return;
+    this.updatingTime = true;
+    this.props.dispatch(setOrderTimeAction(next));
+  }
+
+  // --- loading -----------------------------------------------------------------------------------
+
+  private readParams(orderType: string): Record<string, string | number> {
+    return {
+      ...cartLocationParams(this.props.location, true),
+      order_type: orderType.toLowerCase(),
+      order_time: this.props.orderTime,
+    };
+  }
+
+  private getCart(merchantId: CartId): void {
+    this.checkRowSwipeFlag();
+    this.afterInteractions(() => {
+      const { dispatch, vertical, orderType } = this.props;
+      dispatch(getCartAction(merchantId, this.readParams(orderType), vertical))
+        .then((cart: CartModel) => {
+          if (this.unmounted) return;
+          if (this.state.loadError !== null) this.setState({ loadError: null });
+          if (!cart.merchant) {
+            dispatch(getMerchantAction({ merchantId })).catch((error: unknown) =>
+              Logger.log("The cart's merchant could not be loaded", error),
+            );
+            return;
+          }
+          // Checkout reads the current merchant: it is the shown cart's.
+          if (String(this.props.currentMerchant?.id) !== String(cart.merchant.id)) {
+            dispatch(setCurrentMerchant(cart.merchant));
+          }
+        })
+        .catch((error: unknown) => {
+          Logger.log('The cart could not be loaded', error);
+          if (this.unmounted || this.heldCart()) return;
+          this.setState({ loadError: firstUserMessage(error) });
+        });
+    });
+  }
+
+  private getOrderableTimes(merchantId: CartId): void {
+    const { dispatch, vertical, location } = this.props;
+    const base = cartLocationParams(location, false);
+    const read = (orderType: 'delivery' | 'pickup') =>
+      dispatch(statelessCartActions.getCart(merchantId, { ...base, order_type: orderType }, vertical));
+    this.afterInteractions(() => {
+      read('delivery')
+        .then((cart: CartModel) => {
+          if (this.unmounted) return undefined;
+          this.setState({ deliveryOrderableTimes: orderableTimesOf(cart) }, () => this.moveExpiringTime());
+          return read('pickup').then((pickup: CartModel) => {
+            if (!this.unmounted)
+              this.setState({ pickupOrderableTimes: orderableTimesOf(pickup) }, () => this.moveExpiringTime());
+          });
+        })
+        .catch((error: unknown) => Logger.log('The orderable times could not be loaded', error));
+    });
+  }
+
+  /** Records that the rows were seen (the stored key) and tells the store for this run. */
+  private checkRowSwipeFlag = (): void => {
+    void KeyValueStore.get(StorageKeys.CART_SEEN_ROW_SWIPE, (seen) => {
+      if (seen === null) void KeyValueStore.set(StorageKeys.CART_SEEN_ROW_SWIPE, 'true');
+      if (!this.unmounted) this.props.dispatch(tutorialCartRowSwipeAction());
+    });
+  };
+
+  // --- edits -------------------------------------------------------------------------------------
+
+  /** The guard of every edit: true when it may go ahead, else it shows why not. */
+  private isCartEditable(): boolean {
+    const block = editBlock(messageListOf(this.heldCart()), this.getMerchantIsOpen());
+    if (block === 'unavailableItems') this.showUnavailableItemModal();
+    else if (block === 'outOfRange') this.setState({ outOfRangeModalVisible: true });
+    else if (block === 'notTakingOrders') {
+      this.setState({ confirmModalVisible: true, confirmModalMessage: NOT_TAKING_ORDERS_TEXT });
+    }
+    return block === null;
+  }
+
+  /** The location, order type and order time every change sends: else the answer is judged at ASAP. */
+  private changeParams(): Record<string, string | number> {
+    return {
+      ...cartLocationParams(this.props.location, false),
+      order_type: this.props.orderType,
+      order_time: this.props.orderTime,
+    };
+  }
+
+  private editFailed = (what: string) => (error: unknown) => {
+    Logger.log(`${what} failed`, error);
+    if (!this.unmounted) Toast.show(firstUserMessage(error));
+  };
+
+  private closeRow(rowMap: SwipeRowMap, rowKey: string): void {
+    rowMap[rowKey]?.closeRow();
+  }
+
+  private changeQuantity(index: number, step: 1 | -1, rowMap: SwipeRowMap, rowKey: string): void {
+    const line = this.lines()[index];
+    const merchant = this.cartMerchant();
+    if (!line || !merchant?.id) return;
+    this.closeRow(rowMap, rowKey);
+    if (!this.isCartEditable()) return;
+    const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
+    if (step < 0 && quantity <= 1) return;
+    AnalyticsHelper.pushEvent(
+      A.ANALYTICS_CATEGORY_BAG,
+      step > 0 ? A.ANALYTICS_ACTION_BAG_ADD_QTY : A.ANALYTICS_ACTION_BAG_SUBTRACT_QTY,
+      line.name,
+    );
+    const body = {
+      ...this.changeParams(),
+      item: {
+        item_id: line.id,
+        item_qty: quantity + step,
+        item_label: '',
+        instructions: typeof line.instructions === 'string' ? line.instructions : '',
+        option_qty: optionQty(line.options),
+      },
+      cart_index: line.item_key,
+    };
+    this.props
+      .dispatch(editCartAction(merchant.id, body, merchant, this.props.vertical))
+      .catch(this.editFailed('Changing the quantity'));
+  }
+
+  private deleteLine(index: number, rowMap: SwipeRowMap, rowKey: string): void {
+    const line = this.lines()[index];
+    const merchant = this.cartMerchant();
+    if (!line || !merchant?.id) return;
+    this.closeRow(rowMap, rowKey);
+    if (!this.isCartEditable()) return;
+    AnalyticsHelper.pushEventRemoveFromCart(line.name ?? '', line.id, line.price);
+    const body = { ...this.changeParams(), cart_index: line.item_key };
+    this.props
+      .dispatch(deleteCartAction(merchant.id, body, merchant, this.props.vertical))
+      .catch(this.editFailed('Deleting a line'));
+  }
+
+  private menuOf(merchantId: CartId): Promise<FoodMenuModel | undefined> {
+    const cached = this.props.menuCache[String(merchantId)];
+    if (cached && !cached.isExpired()) return Promise.resolve(cached);
+    return this.props
+      .dispatch(loadMenuIntoCacheAction({ merchantId, params: { hide_unavailable: true } }))
+      .then(() => this.props.menuCache[String(merchantId)]);
+  }
+
+  private editLine(index: number, rowMap: SwipeRowMap, rowKey: string): void {
+    const line = this.lines()[index];
+    const merchant = this.cartMerchant();
+    if (!line || !merchant?.id) return;
+    this.menuOf(merchant.id)
+      .then((menu) => {
+        if (this.unmounted) return;
+        this.closeRow(rowMap, rowKey);
+        if (!this.isCartEditable()) return;
+        const item = menu?.getItemById(line.id);
+        if (!item) {
+          Toast.show(ITEM_GONE_TEXT);
+          return;
+        }
+        this.props.dispatch(setCurrentItem(item as MenuNode, line));
+        const { deliveryOrderableTimes, pickupOrderableTimes } = this.state;
+        this.props.navigator?.push({
+          ...Routes.ItemModal,
+          cartMerchant: merchant,
+          deliveryOrderableTimes,
+          pickupOrderableTimes,
+        } as Route);
+        AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_BAG, A.ANALYTICS_ACTION_BAG_EDIT_ITEM, line.name);
+      })
+      .catch(this.editFailed("Loading the merchant's menu"));
+  }
+
+  private showUnavailableItemModal(): void {
+    const orderTime = this.props.orderTime;
+    const items = unavailableMessagesOf(this.heldCart());
+    PlorCustomEvent.emit(GlobalEvents.SHOW_GLOBAL_MODAL, {
+      name: 'unavailableItemModal',
+      props: { renderBody: () => <UnavailableItemsBody orderTime={orderTime} items={items} /> },
+      onSubmitPress: () => this.removeUnavailableItems(),
+    });
+  }
+
+  /** Removes every unavailable line in one request. */
+  private removeUnavailableItems(): void {
+    const merchant = this.cartMerchant();
+    const cartIndex = cartIndexOf(unavailableMessagesOf(this.heldCart()));
+    if (!merchant?.id || cartIndex === '') return;
+    const body = { ...this.changeParams(), cart_index: cartIndex };
+    this.props
+      .dispatch(deleteCartAction(merchant.id, body, merchant, this.props.vertical))
+      .catch(this.editFailed('Removing the unavailable items'));
+  }
+
+  // --- order type, menu, modals ------------------------------------------------------------------
+
+  switchOrderTypePress = (): void => {
+    const { orderType, vertical, dispatch } = this.props;
+    const target: OrderType = orderType.toLowerCase() === 'delivery' ? 'pickup' : 'delivery';
+    this.setState({ orderTypeLoading: true });
+    AnalyticsHelper.pushEvent(
+      A.ANALYTICS_CATEGORY_BAG,
+      target === 'pickup'
+        ? A.ANALYTICS_ACTION_BAG_SWITCH_TO_PICKUP_TAPPED
+        : A.ANALYTICS_ACTION_BAG_SWITCH_TO_DELIVERY_TAPPED,
+      A.ANALYTICS_LABEL_BAG,
+    );
+    const settle = () => {
+      dispatch(setOrderTypeAction(target));
+      changeOrderType({ currentVertical: vertical, order_type: target }).catch((error: unknown) =>
+        Logger.log('The search for the new order type failed', error),
+      );
+      if (!this.unmounted) this.setState({ orderTypeLoading: false });
+    };
+    const merchant = this.cartMerchant();
+    if (!merchant?.id) {
+      settle();
+      return;
+    }
+    const merchantId = merchant.id;
+    this.later(SWITCH_DELAY_MS, () => {
+      dispatch(getCartAction(merchantId, this.readParams(target), vertical))
+        .then(settle)
+        .catch((error: unknown) => {
+          Logger.log('Switching the order type failed', error);
+          if (this.unmounted) return;
+          Toast.show(firstUserMessage(error));
+          this.setState({ orderTypeLoading: false });
+        });
+    });
+  };
+
+  addMoreItemsPress = (): void => {
+    AnalyticsHelper.pushEvent(
+      A.ANALYTICS_CATEGORY_BAG,
+      A.ANALYTICS_ACTION_BAG_ADD_MORE_ITEMS_TAPPED,
+      A.ANALYTICS_LABEL_BAG,
+    );
+    const { navigator, pushAndPop, safePopToTop, currentMerchant, dispatch, vertical } = this.props;
+    if (isLaundry(vertical)) {
+      safePopToTop?.();
+      return;
+    }
+    const merchant = this.cartMerchant();
+    const routes = navigator?.getCurrentRoutes() ?? [];
+    const below = routes[routes.length - 2];
+    if (below?.id === Routes.Menu.id && merchant && String(currentMerchant?.id) === String(merchant.id)) {
+      navigator?.pop();
+      return;
+    }
+    if (merchant) dispatch(setCurrentMerchant(merchant));
+    pushAndPop?.(Routes.Menu, true);
+  };
+
+  private pushChangeAddress = (): void => {
+    const { deliveryOrderableTimes, pickupOrderableTimes } = this.state;
+    this.props.navigator?.push({ ...Routes.ChangeAddress, deliveryOrderableTimes, pickupOrderableTimes } as Route);
+  };
+
+  private outOfRange = {
+    close: () => this.setState({ outOfRangeModalVisible: false }),
+    seeBusinesses: () => {
+      this.setState({ outOfRangeModalVisible: false });
+      this.later(SEE_BUSINESSES_DELAY_MS, () => {
+        const navigator = this.props.navigator;
+        navigator?.pop();
+        InteractionManager.runAfterInteractions(() => navigator?.popToTop());
+      });
+    },
+    enterNewAddress: () => {
+      this.setState({ outOfRangeModalVisible: false });
+      this.pushChangeAddress();
+    },
+    switchToPickup: () => {
+      this.setState({ outOfRangeModalVisible: false, confirmModalVisible: false });
+      this.switchOrderTypePress();
+    },
+  };
+
+  private closeConfirmModal = (): void => this.setState({ confirmModalVisible: false });
+
+  // --- rows --------------------------------------------------------------------------------------
+
+  /** Whether a row stands open: the list keeps that. */
+  private rowIsOpen(): boolean {
+    const open = this.list.current?.openRowKey();
+    return open !== null && open !== undefined;
+  }
+
+  private onRowPress(rowMap: SwipeRowMap, rowKey: string): void {
+    if (this.rowIsOpen()) {
+      this.list.current?.closeAllOpenRows();
+      return;
+    }
+    rowMap[rowKey]?.manuallySwipeRow(this.rowOpenValue);
+    AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_BAG, A.ANALYTICS_ACTION_BAG_SWIPE_TO_REVEAL, A.ANALYTICS_LABEL_BAG);
+  }
+
+  private onFirstRowLayout = (_event: LayoutChangeEvent): void => {
+    if (!this.props.userHasSeenCartRowSwipe) this.checkRowSwipeFlag();
+  };
+
+  private renderRow = ({ item, index }: SwipeRowInfo<FormattedCartItem>, rowMap: SwipeRowMap): ReactElement => {
+    const rowKey = String(index);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.quantity ?? ''} ${item.name ?? ''}`.trim()}
+        onPress={() => this.onRowPress(rowMap, rowKey)}
+        onLayout={index === 0 ? this.onFirstRowLayout : undefined}
+        style={styles.rowFront}
+      >
+        <OrderSummaryItem item={{ ...item }} static />
+      </Pressable>
+    );
+  };
+
+  private renderHiddenRow = ({ index }: SwipeRowInfo<FormattedCartItem>, rowMap: SwipeRowMap): ReactElement => {
+    const rowKey = String(index);
+    return (
+      <CartRowActions
+        laundry={isLaundry(this.props.vertical)}
+        onPlus={() => this.changeQuantity(index, 1, rowMap, rowKey)}
+        onMinus={() => this.changeQuantity(index, -1, rowMap, rowKey)}
+        onEdit={() => this.editLine(index, rowMap, rowKey)}
+        onDelete={() => this.deleteLine(index, rowMap, rowKey)}
+      />
+    );
+  };
+
+  private setList = (list: SwipeListHandle | null): void => {
+    this.list.current = list;
+  };
+
+  // --- drawing -----------------------------------------------------------------------------------
+
+  private sendViewed(withItems: boolean): void {
+    if (withItems ? this.itemsViewedSent : this.emptyViewedSent) return;
+    if (withItems) this.itemsViewedSent = true;
+    else this.emptyViewedSent = true;
+    const name = this.props.currentMerchant?.summary?.name;
+    const label = `Merchant - ${typeof name === 'string' && name !== '' ? name : 'No merchant'}`;
+    this.afterInteractions(() =>
+      AnalyticsHelper.pushEvent(
+        A.ANALYTICS_CATEGORY_BAG,
+        withItems ? A.ANALYTICS_ACTION_BAG_VIEWED_WITH_ITEMS : A.ANALYTICS_ACTION_BAG_VIEWED_NO_ITEMS,
+        label,
+      ),
+    );
+  }
+
+  private renderEmpty(): ReactNode {
+    this.sendViewed(false);
+    return <EmptyBag vertical={this.props.vertical} />;
+  }
+
+  private renderFutureOrderingMessage(open: boolean): ReactNode {
+    const { orderType, orderTime, vertical, navigator } = this.props;
+    if (isLaundry(vertical) || (open && orderTime === 'ASAP')) return null;
+    return (
+      <FutureOrderingMessage
+        cart
+        validOrderTime={open}
+        isASAP={orderTime === 'ASAP'}
+        suggestedTime={this.getNextOrderTime()}
+        customTime={orderTime}
+        updated={this.state.showTimeUpdated}
+        vertical={vertical}
+        orderType={orderType}
+        navigator={navigator}
+        deliveryOrderableTimes={this.state.deliveryOrderableTimes}
+        pickupOrderableTimes={this.state.pickupOrderableTimes}
+      />
+    );
+  }
+
+  private renderButtonBar(): ReactNode {
+    const { orderType, vertical } = this.props;
+    const target = orderType.toLowerCase() === 'delivery' ? 'PICKUP' : 'DELIVERY';
+    return (
+      <View style={styles.buttonBar}>
+        <Button style={styles.barButton} onPress={this.addMoreItemsPress}>
+          <View style={styles.barButtonInner}>
+            <RNTIcon name="add" size={18} color={Theme.fontColorBlue} />
+            <Text style={styles.barButtonText}>ADD MORE ITEMS</Text>
+          </View>
+        </Button>
+        {isLaundry(vertical) ? null : (
+          <Button
+            style={styles.barButton}
+            onPress={this.state.orderTypeLoading ? undefined : this.switchOrderTypePress}
+            loading={this.state.orderTypeLoading}
+            loaderColor={Theme.fontColorBlue}
+          >
+            <Text style={styles.barButtonText}>{['SWITCH TO', target].join(' ')}</Text>
+          </Button>
+        )}
+      </View>
+    );
+  }
+
+  private renderWarningHeader(): ReactElement | null {
+    const cart = this.heldCart();
+    if (!hasMessageCode(cart, NOT_TAKING_ORDERS_CODE)) return null;
+    const next = this.cartMerchant()?.nextAvailableTime;
+    return (
+      <View style={styles.warning}>
+        <Text style={styles.warningText}>{[`Next ${this.props.orderType} time:`, next ?? ''].join(' ').trim()}</Text>
+      </View>
+    );
+  }
+
+  private renderCartBody(merchant: CoreMerchantModel): ReactNode {
+    const { orderType, orderTime } = this.props;
+    const open = this.getMerchantIsOpen();
+    const rows = this.rows();
+    if (rows.length > 0) this.sendViewed(true);
+    return (
+      <View style={styles.body}>
+        <MerchantCartHeader
+          merchant={merchant}
+          orderType={orderType}
+          customTime={orderTime !== 'ASAP' ? orderTime : null}
+        />
+        {this.renderFutureOrderingMessage(open)}
+        {this.renderButtonBar()}
+        {rows.length === 0 ? (
+          this.renderEmpty()
+        ) : (
+          <SwipeListView<FormattedCartItem>
+            ref={this.setList}
+            data={rows}
+            renderItem={this.renderRow}
+            renderHiddenItem={this.renderHiddenRow}
+            rightOpenValue={this.rowOpenValue}
+            disableRightSwipe
+            previewRowKey={this.previewFirstRow ? '0' : null}
+            ListHeaderComponent={this.renderWarningHeader()}
+            style={styles.list}
+            testID="cart-rows"
+          />
+        )}
+      </View>
+    );
+  }
+
+  private renderContent(): ReactNode {
+    const cart = this.heldCart();
+    const merchant = this.cartMerchant();
+    if (cart && merchant) return this.renderCartBody(merchant);
+    if (this.props.cartLoading && !cart) return this.renderLoader();
+    if (this.state.noMerchant) return this.renderEmpty();
+    return this.renderLoader();
+  }
+
+  private renderLoader(): ReactNode {
+    if (this.state.loadError !== null) {
+      return (
+        <View style={styles.centred}>
+          <Text style={styles.errorText}>{this.state.loadError}</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centred}>
+        <Loader />
+      </View>
+    );
+  }
+
+  private renderHeader(): ReactNode {
+    const { vertical, navigator } = this.props;
+    const width = Device.windowSize().width;
+    const source = isLaundry(vertical)
+      ? { uri: AppImages.laundryHeader.uri }
+      : { uri: cartHeaderPictureUrl(this.cartMerchant(), width, PlatformUtils.getMaxPixelRatio()) };
+    return (
+      <View style={styles.header}>
+        <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={styles.headerShade} />
+        <Button style={styles.back} onPress={() => navigator?.pop()} accessibilityLabel="Back" borderlessRipple>
+          <RNTIcon name="arrow-back" size={24} color={Theme.fontColorContrast} />
+        </Button>
+        <Text style={styles.title} accessibilityRole="header">
+          Your bag
+        </Text>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    if (!this.props.location) return <View style={styles.page} testID="cart" />;
+    return (
+      <View style={styles.page} testID="cart">
+        {this.renderHeader()}
+        {this.renderContent()}
+        <OutOfRangeModal
+          visible={this.state.outOfRangeModalVisible}
+          onRequestClose={this.outOfRange.close}
+          onSeeBusinessesPress={this.outOfRange.seeBusinesses}
+          onEnterNewAddressPress={this.outOfRange.enterNewAddress}
+          onSwitchToPickupPress={this.outOfRange.switchToPickup}
+        />
+        <ConfirmModal
+          visible={this.state.confirmModalVisible}
+          headerText="Bummer"
+          bodyText={this.state.confirmModalMessage}
+          noCancelBtn
+          submitText="OK"
+          onSubmitPress={this.closeConfirmModal}
+          onRequestClose={this.closeConfirmModal}
+        />
+      </View>
+    );
+  }
+}
+
+const ConnectedCart = connector(Cart);
+export { ConnectedCart as Cart };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
+  header: { height: CART_HEADER_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
+  headerShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
+  back: {
+    position: 'absolute',
+    top: 8,
+    left: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    fontFamily: Theme.fontFamilyBold,
+    fontWeight: '700',
+    fontSize: Theme.fontSizeH5,
+    color: Theme.fontColorContrast,
+  },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  rowFront: { backgroundColor: Theme.listItemBackground },
+  buttonBar: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.borderColor,
+    backgroundColor: Theme.backgroundColorWhite,
+  },
+  barButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barButtonInner: { flexDirection: 'row', alignItems: 'center' },
+  barButtonText: {
+    fontFamily: Theme.fontFamilySemiBold,
+    fontWeight: '600',
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorBlue,
+  },
+  warning: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.alertBackground },
+  warningText: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: {
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorSecondary,
+    textAlign: 'center',
+  },
+});
