@@ -109,7 +109,8 @@ export interface OrderInput {
 
 /** The order's body, its fields in the order the marketplace documents them. */
 export function buildCheckoutRequest(input: OrderInput): CheckoutRequest {
-  const request: CheckoutRequest = { order_time: input.orderTime, order_type: input.orderType, payments: [] };
+  // Built in field order; `payments` is set at its place below.
+  const request = { order_time: input.orderTime, order_type: input.orderType } as CheckoutRequest;
   if (input.buttonRef !== '') request.btn_ref = input.buttonRef;
   request.instructions = input.instructions;
   if (input.bagStores) {
