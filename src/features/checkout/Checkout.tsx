@@ -652,7 +652,8 @@ class CheckoutView extends Component<Props, State> {
       ...Routes.DeliveryInfo,
       currentLocation: this.props.userLocation,
       storeAddress: (location: LocationRecord) => this.props.dispatch(editLocationAction(location)),
-      merchantId: (laundry ? this.props.laundryMerchant : this.props.merchant)?.id,
+      // The merchant the form reloads the cart of once the address is stored (the cart's, when none is current).
+      merchantId: laundry ? this.props.laundryMerchant?.id : (this.props.merchant?.id ?? this.merchantId()),
       onClose: () => this.props.navigator.pop(),
     });
   };
@@ -757,6 +758,7 @@ class CheckoutView extends Component<Props, State> {
 
   private onPromoFocus = (): void => {
     this.promoFocused = true;
+    this.promoChain.focus();
   };
 
   private onPromoBlur = (): void => {

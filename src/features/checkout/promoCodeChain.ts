@@ -35,6 +35,8 @@ export class PromoCodeChain {
   private running = false;
   private sending = false;
   private blurTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The return key ends the editing too: the blur that follows belongs to the same chain. */
+  private submittedByKey = false;
   private disposed = false;
 
   constructor(private readonly deps: PromoChainDeps) {}
@@ -46,15 +48,25 @@ export class PromoCodeChain {
 
   /** The return key: check the field's code and send it. */
   submit(): void {
+    this.submittedByKey = true;
     void this.run();
   }
 
-  /** The field lost the focus: the same check a moment later. */
+  /** The field took the focus: a later blur is the user's own again. */
+  focus(): void {
+    this.submittedByKey = false;
+  }
+
+  /** The field lost the focus: the same check a moment later, unless the return key has just sent it. */
   blur(): void {
+    if (this.submittedByKey) {
+      this.submittedByKey = false;
+      return;
+    }
     if (this.blurTimer !== null) clearTimeout(this.blurTimer);
     this.blurTimer = setTimeout(() => {
       this.blurTimer = null;
-      this.submit();
+      void this.run();
     }, PROMO_BLUR_DELAY_MS);
   }
 
