@@ -6,6 +6,7 @@ import { getCheckoutAction, selectPaymentMethod } from '../../core/checkout/chec
 import { getLocationsAction } from '../../core/locations/locationActions';
 import type { SavedLocation } from '../../core/locations/locationModels';
 import { setVertical } from '../../core/merchants/merchantSearchActions';
+import { backHandlerTestSeam } from '../../platform/backHandler/BackHandler';
 import { braintreeTestSeam } from '../../platform/braintree';
 import { crashReporterTestSeam } from '../../platform/crashReporter/CrashReporter';
 import { reCaptchaTestSeam } from '../../platform/recaptcha';
@@ -149,5 +150,28 @@ describe('payment secrets', () => {
     expect(secrets.filter((secret) => /^sandbox-(nonce|recaptcha)-/.test(secret)).length).toBeGreaterThanOrEqual(3);
     const kept = everythingKept();
     for (const secret of secrets) expect(kept).not.toContain(secret);
+  });
+});
+
+describe('while the order is being placed', () => {
+  it('the close and the device back wait, and the confirmation follows once', async () => {
+    const { navigator } = await openPayPalCheckout();
+    braintreeTestSeam.setSheetMode('pay');
+    await sandbox.fault({
+      method: 'POST',
+      path: `/api/customer/cart/${FOOD_MERCHANT}/checkout`,
+      delayMs: 600,
+      times: 1,
+    });
+    pay();
+    pay();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'PAY WITH PAYPAL' })).not.toBeNull());
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(backHandlerTestSeam.press()).toBe(true);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(braintreeTestSeam.calls().filter((call) => call.kind === 'paypalCheckout')).toHaveLength(1);
+    // Once the order is placed the device's back is the navigator's again.
+    expect(backHandlerTestSeam.press()).toBe(false);
   });
 });
