@@ -75,7 +75,8 @@ describe('the checkout screen', () => {
     await line(page, 'Credits').waitFor({ state: 'detached', ...SLOW });
     expect(await line(page, 'Gift Card').count()).toBe(0);
     expect(await line(page, 'Promotion').count()).toBe(0);
-    expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    // The credits and gift cards are unticked (the text-message box keeps its own tick).
+    expect(await page.getByRole('checkbox', { name: /^(Credit|Gift Card)/, checked: true }).count()).toBe(0);
     expect(unexpectedErrors()).toEqual([]);
   });
 
