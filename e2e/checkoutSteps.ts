@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../sandbox/credentials';
-import { DEMO, signInAsDemo } from './accountSteps';
+import { demoToken, signInAsDemo } from './accountSteps';
 import { SLOW, button, closeDrawer } from './appSteps';
 import { pinClock } from './clock';
 import type { AppSession } from './harness';
@@ -29,23 +28,6 @@ export async function openCheckout(page: Page, kind: 'food' | 'bag' | 'laundry',
   await button(panel(page), `Checkout ${kind}`).click();
   await page.getByRole('heading', { name: 'Checkout' }).waitFor({ state: 'visible', ...SLOW });
   await summaryHeading(page).waitFor({ state: 'visible', ...wait });
-}
-
-/** A signed-in sandbox session of the demo user, for steps that set the account up outside the app. */
-export async function demoToken(app: AppSession): Promise<string> {
-  const answer = await fetch(`${app.sandboxUrl}/api/customer/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      client_id: SANDBOX_CLIENT_ID,
-      client_secret: SANDBOX_CLIENT_SECRET,
-      grant_type: 'password',
-      scope: 'payment,global',
-      username: DEMO.email,
-      password: DEMO.password,
-    }),
-  });
-  return String(((await answer.json()) as { access_token?: unknown }).access_token);
 }
 
 /** Takes the line the demo food cart cannot order out of it, so that the cart can be ordered. */

@@ -37,7 +37,9 @@ describe('placing the order', () => {
     const page = await foodCheckout('credit_card');
     const cta = button(page, 'PLACE YOUR ORDER');
     await cta.waitFor({ state: 'visible', ...SLOW });
-    const posted = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/cart/101/checkout'));
+    const posted = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/cart/101/checkout'),
+    );
     await cta.dblclick({ delay: 10 });
     expect((await posted).status()).toBe(200);
     await confirmed(page);
@@ -130,7 +132,7 @@ async function sendCode(page: Page, code: string): Promise<void> {
 }
 
 describe('promo and gift card codes', () => {
-  it('WELCOME5 by the return key: one request, the promo chosen, the server\'s toast', async () => {
+  it("WELCOME5 by the return key: one request, the promo chosen, the server's toast", async () => {
     const page = await foodCheckout('credit_card');
     await sendCode(page, 'WELCOME5');
     await toast(page, '$5 off has been added to your account.');
@@ -212,7 +214,10 @@ describe('the order body', () => {
     await unit.fill('Apt 9C');
     await button(page, 'CONTINUE').click();
     await unit.waitFor({ state: 'detached', ...SLOW });
-    await page.getByText(/Apt 9C/).first().waitFor({ state: 'visible', ...SLOW });
+    await page
+      .getByText(/Apt 9C/)
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
     await summaryHeading(page).waitFor({ state: 'visible' });
   });
 });

@@ -147,6 +147,7 @@ export function buildCheckoutRequest(input: OrderInput): CheckoutRequest {
 }
 
 function timestampOf(window: unknown): string | number | undefined {
-  const value = typeof window === 'object' && window !== null ? (window as { timestamp?: unknown }).timestamp : undefined;
+  const value =
+    typeof window === 'object' && window !== null ? (window as { timestamp?: unknown }).timestamp : undefined;
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }

@@ -3,8 +3,7 @@ import { toCents } from './checkoutMoney';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const finite = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const finite = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
 /**
  * A merchant's order minimum for an order type, read from
@@ -19,7 +18,8 @@ export function orderMinimumOf(merchant: unknown, orderType: string | null | und
   const direct = finite(minimums);
   if (direct !== null) return direct;
   if (!isRecord(minimums)) return 0;
-  const type = typeof vertical === 'string' && vertical.toLowerCase() === 'laundry' ? 'delivery' : orderType || 'delivery';
+  const type =
+    typeof vertical === 'string' && vertical.toLowerCase() === 'laundry' ? 'delivery' : orderType || 'delivery';
   const entry = minimums[type];
   const number = finite(entry);
   if (number !== null) return number;

@@ -33,9 +33,7 @@ const firstMessage = (value: unknown): { code?: unknown; user_msg?: unknown } | 
 
 /** What an accepted code did: a gift card added, a deal attached, or neither. */
 export type PromoOutcome =
-  | { kind: 'gift'; text: string }
-  | { kind: 'deal'; dealId: number; text: string }
-  | { kind: 'none' };
+  { kind: 'gift'; text: string } | { kind: 'deal'; dealId: number; text: string } | { kind: 'none' };
 
 export const PROMO_ADDED_TEXT = 'The promo has been added to your account!';
 

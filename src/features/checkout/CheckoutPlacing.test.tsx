@@ -1,11 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocationAction } from '../../core/app/appActions';
-import { getCartAction } from '../../core/cart/cartActions';
-import { getCheckoutAction, selectPaymentMethod } from '../../core/checkout/checkoutActions';
-import { getLocationsAction } from '../../core/locations/locationActions';
-import type { SavedLocation } from '../../core/locations/locationModels';
-import { setVertical } from '../../core/merchants/merchantSearchActions';
 import { backHandlerTestSeam } from '../../platform/backHandler/BackHandler';
 import { braintreeTestSeam } from '../../platform/braintree';
 import { crashReporterTestSeam } from '../../platform/crashReporter/CrashReporter';
@@ -15,11 +9,11 @@ import { Toast } from '../../platform/toast';
 import { BraintreeBridge } from '../../services/BraintreeBridge';
 import { ReCaptchaBridge } from '../../services/ReCaptchaBridge';
 import { withSandbox } from '../../testing/sandbox';
-import { fakeNavigator, renderWithStore, signedInStore } from '../account/accountTestKit';
+import { fakeNavigator, renderWithStore } from '../account/accountTestKit';
+import { FOOD_MERCHANT, foodCheckoutStore } from './checkoutTestKit';
 import { Checkout } from './Checkout';
 
 const sandbox = withSandbox();
-const FOOD_MERCHANT = 101;
 
 beforeEach(() => {
   braintreeTestSeam.reset();
@@ -72,27 +66,13 @@ async function openPayPalCheckout() {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ now: Date.parse('2026-06-10T18:30:00-04:00') }),
   });
-  const store = await signedInStore(sandbox);
-  await store.dispatch(getLocationsAction());
-  const saved = (store.getState().location.data as { locations: SavedLocation[] }).locations[0];
-  store.dispatch(setLocationAction(saved));
-  store.dispatch(setVertical('food'));
-  const fields = {
-    city: saved.city,
-    state: saved.state,
-    zip: saved.zip_code,
-    order_type: 'delivery',
-    order_time: 'ASAP',
-  };
   // The cart's line that cannot be ordered goes first.
   const carts = sandbox.current.state.collection<{
     merchantCarts: Record<string, Record<string, { lines: Array<{ item_key: number }> }>>;
   }>('carts').merchantCarts;
   const cart = carts['user:1001'][String(FOOD_MERCHANT)];
   cart.lines = cart.lines.filter((line) => line.item_key !== 2);
-  await store.dispatch(getCartAction(FOOD_MERCHANT, fields, 'food'));
-  await store.dispatch(getCheckoutAction({ merchantId: FOOD_MERCHANT, order_type: 'delivery', order_time: 'ASAP' }));
-  store.dispatch(selectPaymentMethod({ method: 'nonce_paypal' }));
+  const store = await foodCheckoutStore(sandbox, 'nonce_paypal');
   const navigator = fakeNavigator();
   renderWithStore(<Checkout tip={0} navigator={navigator} />, store);
   await screen.findByRole('button', { name: 'PAY WITH PAYPAL' }, { timeout: 5000 });

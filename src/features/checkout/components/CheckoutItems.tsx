@@ -57,12 +57,7 @@ export function CheckoutItems({ bagStores, cart, merchant, orderType, orderTime,
         const id = typeof line.id === 'string' ? line.id : '';
         const notes = LAUNDRY_SERVICES.has(id) ? laundryNotes?.[id] : undefined;
         return (
-          <OrderSummaryItem
-            key={row}
-            item={line}
-            static
-            instructions={typeof notes === 'string' ? notes : undefined}
-          />
+          <OrderSummaryItem key={row} item={line} static instructions={typeof notes === 'string' ? notes : undefined} />
         );
       })}
     </>
