@@ -1,8 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
-import { DEMO, logIn } from '../e2e/accountSteps';
-import { HOME_ADDRESS, closeDrawer, openDrawer } from '../e2e/appSteps';
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
-import { onceFloor } from './floorTiming';
+import { timeDemoCheckout } from './demoCheckoutTiming';
 import { median } from './median';
 
 /**
@@ -39,37 +35,12 @@ const PUSH_AND_WATCH = `async () => {
   });
 }`;
 
-async function once(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.goto(url);
-  await openDrawer(page);
-  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera');
-  await closeDrawer(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ms = (await page.evaluate(`(${PUSH_AND_WATCH})()`)) as number;
-  await context.close();
-  return ms;
-}
-
 export async function runCheckoutPush(
   appUrl: string,
   floorUrl: string | undefined,
   runs: number,
 ): Promise<CheckoutPushFigures> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
-  const times: number[] = [];
-  const floor: number[] = [];
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      times.push(await once(browser, `${appUrl}/?dev=checkout&braintreeDevice=venmo&link=${link}`));
-      if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
-    }
-  } finally {
-    await browser.close();
-  }
+  const { times, floor } = await timeDemoCheckout(appUrl, floorUrl, runs, PUSH_AND_WATCH);
   return {
     runs,
     pushToBlocksMedianMs: median(times),

@@ -1,5 +1,6 @@
 import { formatCartOpen, runCartOpen } from './cartOpen';
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
+import { formatCheckoutTapToSpinner, runCheckoutTapToSpinner } from './checkoutTapToSpinner';
 import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
@@ -64,6 +65,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   checkoutPush: async ({ appUrl, floorUrl }) => {
     const figures = await runCheckoutPush(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: [formatCheckoutPush(figures)] };
+  },
+  checkoutTapToSpinner: async ({ appUrl, floorUrl }) => {
+    const figures = await runCheckoutTapToSpinner(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: [formatCheckoutTapToSpinner(figures)] };
   },
   orderHistory: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderHistory(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../sandbox/credentials';
 import { SLOW, answerDialog, button, drawer, openDrawer, openHome } from './appSteps';
 import type { AppSession } from './harness';
 
@@ -33,4 +34,21 @@ export async function openAccountAsDemo(app: AppSession): Promise<Page> {
   await button(drawer(page), 'Your Account').click();
   await account(page).waitFor({ state: 'visible' });
   return page;
+}
+
+/** A signed-in sandbox session of the demo user, for steps that set the account up outside the app. */
+export async function demoToken(app: AppSession): Promise<string> {
+  const answer = await fetch(`${app.sandboxUrl}/api/customer/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      client_id: SANDBOX_CLIENT_ID,
+      client_secret: SANDBOX_CLIENT_SECRET,
+      grant_type: 'password',
+      scope: 'payment,global',
+      username: DEMO.email,
+      password: DEMO.password,
+    }),
+  });
+  return String(((await answer.json()) as { access_token?: unknown }).access_token);
 }

@@ -1,20 +1,15 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInAsDemo } from './accountSteps';
-import { SLOW, button, closeDrawer, toast } from './appSteps';
-import { pinClock } from './clock';
+import { SLOW, button, toast } from './appSteps';
+import { line, openCheckout, openCheckoutPage as openPage, panel, summaryHeading } from './checkoutSteps';
 import { withApp } from './harness';
 
 const app = withApp();
 
-const panel = (page: Page): Locator => page.getByLabel('Checkout controls');
-const summaryHeading = (page: Page): Locator => page.getByRole('heading', { name: 'Order Summary' });
 const tabNames = (page: Page): Promise<string[]> =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 const selectedTab = (page: Page): Promise<string | null> =>
   page.getByRole('tab', { selected: true }).getAttribute('aria-label');
-/** A summary line by the start of its name ("Promotion" finds "Promotion (15% off)"). */
-const line = (page: Page, name: string): Locator => page.getByLabel(new RegExp(`^${name}[^:]*: `));
 const totalText = (page: Page): Promise<string | null> => line(page, 'Total').getAttribute('aria-label');
 
 const FOOD_OPTIONS_PATH = '/api/customer/cart/101/checkout';
@@ -55,19 +50,7 @@ async function addCard(page: Page): Promise<void> {
 /** Console and page errors other than the browser's own report of a faulted request. */
 const unexpectedErrors = (): string[] => app.errors.filter((error) => !/status of 500/.test(error));
 
-/** The demo user on the checkout development page, on a weekday evening when the merchants take orders. */
-async function openCheckoutPage(device: string, query = ''): Promise<Page> {
-  await pinClock(app, '2026-06-10T18:30:00-04:00');
-  const page = await signInAsDemo(app, `dev=checkout&braintreeDevice=${device}${query}`);
-  await closeDrawer(page);
-  return page;
-}
-
-async function openCheckout(page: Page, kind: 'food' | 'bag', wait = SLOW): Promise<void> {
-  await button(panel(page), `Checkout ${kind}`).click();
-  await page.getByRole('heading', { name: 'Checkout' }).waitFor({ state: 'visible', ...SLOW });
-  await summaryHeading(page).waitFor({ state: 'visible', ...wait });
-}
+const openCheckoutPage = (device: string, query = ''): Promise<Page> => openPage(app, device, query);
 
 describe('the checkout screen', () => {
   it('a food cart by card without Android Pay: the tabs, the default card, credits and the cash tab', async () => {
@@ -92,7 +75,8 @@ describe('the checkout screen', () => {
     await line(page, 'Credits').waitFor({ state: 'detached', ...SLOW });
     expect(await line(page, 'Gift Card').count()).toBe(0);
     expect(await line(page, 'Promotion').count()).toBe(0);
-    expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0);
+    // The credits and gift cards are unticked (the text-message box keeps its own tick).
+    expect(await page.getByRole('checkbox', { name: /^(Credit|Gift Card)/, checked: true }).count()).toBe(0);
     expect(unexpectedErrors()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../sandbox/credentials';
+import { demoToken } from './accountSteps';
 import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openHome, toast } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
@@ -37,15 +37,7 @@ async function sandboxPost(path: string, body: unknown, token?: string): Promise
 
 /** Answers "maybe later" for every order waiting for a rating, so that no rating prompt covers the screens. */
 async function putOffRatingPrompt(): Promise<void> {
-  const account = await sandboxPost('/api/customer/auth', {
-    client_id: SANDBOX_CLIENT_ID,
-    client_secret: SANDBOX_CLIENT_SECRET,
-    grant_type: 'password',
-    scope: 'payment,global',
-    username: DEMO.email,
-    password: DEMO.password,
-  });
-  const token = String(account.access_token);
+  const token = await demoToken(app);
   for (;;) {
     const pending = await fetch(`${app.sandboxUrl}/api/customer/orders/pending-rating`, {
       headers: { Authorization: token },

@@ -74,6 +74,8 @@ export async function startSandbox(port = 0): Promise<Sandbox> {
   const state = new SandboxState();
   const router = buildRouter(state);
   let faults: Fault[] = [];
+  // How many requests each "METHOD /path" got (no query, no body), for tests that count posts.
+  let requestCounts: Record<string, number> = {};
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     applyCors(req, res);
@@ -102,9 +104,19 @@ export async function startSandbox(port = 0): Promise<Sandbox> {
       }
     }
 
+    if (!path.startsWith('/__sandbox/')) {
+      const key = `${method} ${path}`;
+      requestCounts[key] = (Object.hasOwn(requestCounts, key) ? requestCounts[key] : 0) + 1;
+    }
+    if (path === '/__sandbox/requests') {
+      if (method === 'DELETE') requestCounts = {};
+      sendJson(res, 200, { counts: { ...requestCounts } });
+      return;
+    }
     if (path === '/__sandbox/reset' && method === 'POST') {
       state.reset();
       faults = [];
+      requestCounts = {};
       sendJson(res, 200, { ok: true });
       return;
     }

@@ -7,7 +7,7 @@ import { bagAnswerOf, reorderIntoBag, storeCartOf } from './bag';
 import { resolveAddress } from './locations';
 import { menusOf, queryFlag } from './menus';
 import { newYorkText, sandboxNow } from './merchants';
-import { bodyOf } from './users';
+import { bodyOf, usersOf } from './users';
 
 /**
  * The merchant carts of the local marketplace (one per merchant for each
@@ -579,6 +579,7 @@ export function totalsOf(
   subtotal: number,
   itemCount: number,
   type: OrderType,
+  taxExempt = false,
 ): Totals {
   const deal = own(pricing.discounts, String(merchant.id));
   const qualifies =
@@ -590,7 +591,7 @@ export function totalsOf(
   const deliveryFee = type === 'delivery' && subtotal > 0 ? deliveryChargeOf(merchant, subtotal) : 0;
   const fees = deliveryFee > 0 ? [{ name: 'Delivery Fee', value: deliveryFee }] : [];
   const taxed = Math.max(0, subtotal - discount);
-  const tax = cents(taxed * pricing.taxRate);
+  const tax = taxExempt ? 0 : cents(taxed * pricing.taxRate);
   return {
     subtotal: cents(subtotal),
     discount,
@@ -660,7 +661,7 @@ export async function pricedCart(
   state: SandboxState,
   merchant: MerchantDef,
   cart: StoredCart | undefined,
-  options: { type: OrderType; orderTime: unknown; includeMerchant: boolean },
+  options: { type: OrderType; orderTime: unknown; includeMerchant: boolean; taxExempt?: boolean },
 ): Promise<PricedCart> {
   const pricing = cartsOf(state).pricing;
   const now = sandboxNow(state);
@@ -678,7 +679,7 @@ export async function pricedCart(
   const unavailable = stored.filter((line) => !lineAvailable(state, merchant.id, line, moment ?? now));
   const subtotal = stored.reduce((sum, line) => sum + line.unit_price * line.quantity, 0);
   const count = stored.reduce((sum, line) => sum + line.quantity, 0);
-  const totals = totalsOf(pricing, merchant, subtotal, count, options.type);
+  const totals = totalsOf(pricing, merchant, subtotal, count, options.type, options.taxExempt === true);
   const orderable = orderableTimesOf(merchant, options.type, now, pricing);
   const warnings = [
     ...unavailable.map((line) =>
@@ -840,8 +841,14 @@ async function readCart(router: Router, req: SandboxRequest, state: SandboxState
     return { body: await storeCartOf(router, req, state, found.owner, merchant, { type, orderTime, includeMerchant }) };
   }
   const cart = own(merchantCartsOf(state, found.owner), String(merchant.id));
-  const priced = await pricedCart(router, req, state, merchant, cart, { type, orderTime, includeMerchant });
+  const taxExempt = queryFlag(req, 'is_tax_exempt', false) && isTaxExemptUser(state, found.owner.userId);
+  const priced = await pricedCart(router, req, state, merchant, cart, { type, orderTime, includeMerchant, taxExempt });
   return { body: priced.body };
+}
+
+/** Only an account the marketplace knows as tax-exempt may order without tax. */
+export function isTaxExemptUser(state: SandboxState, userId: number | null): boolean {
+  return userId !== null && usersOf(state).some((user) => user.id === userId && user.is_tax_exempt === true);
 }
 
 async function answerCart(

@@ -18,6 +18,7 @@ import {
   pointOf,
   pricedCart,
   pricedLaundry,
+  isTaxExemptUser,
   serverTime,
   textOf,
   type MerchantDef,
@@ -65,6 +66,17 @@ interface Deal {
   verticals: Vertical[];
   renderedName: string;
   renderedDesc: string;
+  /** The one method that may pay an order with this promo (the daily Android Pay deal). */
+  paymentOnly?: PaymentType;
+}
+
+/** The day's Android Pay code: the prefix, then the local month and day ("AP0610"), as the app builds it. */
+interface DailyAndroidPayDeal {
+  prefix: string;
+  idBase: number;
+  value: number;
+  renderedName: string;
+  renderedDesc: string;
 }
 
 interface GiftCode {
@@ -91,6 +103,7 @@ interface CheckoutFixture {
   };
   accountCreditIdBase: number;
   deals: Deal[];
+  dailyAndroidPay: DailyAndroidPayDeal;
   attachedDeals: Record<string, Array<{ deal_id: number; used: boolean }>>;
   giftCodes: GiftCode[];
   nextGiftCardId: number;
@@ -326,6 +339,10 @@ function planPayments(
     const attached = deal && attachedOf(state, user).find((entry) => entry.deal_id === deal.id && !entry.used);
     if (!deal || !attached || dealProblem(deal, vertical, subtotal) !== null) {
       return { answer: fail('promo_unavailable', "That promo can't be used for this order.") };
+    }
+    if (deal.paymentOnly && !entries.some((entry) => entry.type === deal.paymentOnly)) {
+      const method = METHOD_NAMES[deal.paymentOnly] ?? 'another payment method';
+      return { answer: fail('promo_unavailable', `${deal.renderedName} can only be used with ${method}.`) };
     }
     plan.deal = deal;
     plan.promoValue = dealValue(deal, subtotal, discount);
@@ -591,7 +608,13 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
   } else {
     const cart = own(merchantCartsOf(state, owner), String(merchant.id));
     if (!cart || cart.lines.length === 0) return fail('cart_empty', 'Your cart is empty.');
-    const priced = await pricedCart(router, req, state, merchant, cart, { type, orderTime, includeMerchant: false });
+    const taxExempt = body.is_tax_exempt === true && isTaxExemptUser(state, user.id);
+    const priced = await pricedCart(router, req, state, merchant, cart, {
+      type,
+      orderTime,
+      includeMerchant: false,
+      taxExempt,
+    });
     const blocked = blockingWarning(
       priced.warnings.filter((entry) => entry.code !== 'loc_invalid_range'),
       type,
@@ -603,8 +626,9 @@ async function placeCartOrder(router: Router, req: SandboxRequest, state: Sandbo
   if (type === 'delivery' && isOutOfRange(merchant, pointOfLocation(common.location))) {
     return fail('loc_invalid_range', `${merchant.summary.name} doesn't deliver to this address.`);
   }
+  // As the cart counts it: what the order costs with its fees, tax and tip, so a tip that tops it up counts.
   const minimum = minimumOf(merchant, type);
-  if (totals.subtotal < minimum)
+  if (!laundry && cents(totals.total + tip) < minimum)
     return fail('order_minimum', `The ${type} minimum of ${money(minimum)} has not been met.`);
 
   const planned = planPayments(
@@ -871,7 +895,9 @@ function addPromo(req: SandboxRequest, state: SandboxState): SandboxAnswer {
     const { message } = redeem(state, user, gift);
     return { body: { message: [{ code: 'gc_add_success', user_msg: message }] } };
   }
-  const deal = checkoutOf(state).deals.find((entry) => entry.code.toUpperCase() === code.toUpperCase());
+  const deal =
+    todaysAndroidPayDeal(state, code) ??
+    checkoutOf(state).deals.find((entry) => entry.code.toUpperCase() === code.toUpperCase());
   const vertical = promoVertical(state, body);
   if (!deal) {
     countFailure(state, user);
@@ -890,6 +916,39 @@ function addPromo(req: SandboxRequest, state: SandboxState): SandboxAnswer {
       deal: { id: deal.id, code: deal.code, reward: deal.reward, value: deal.value, renderedName: deal.renderedName },
     },
   };
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * The daily Android Pay deal when the code is today's (by the sandbox clock in
+ * the machine's zone, the zone the app's page runs in), added on first use.
+ */
+function todaysAndroidPayDeal(state: SandboxState, code: string): Deal | undefined {
+  const fixture = checkoutOf(state);
+  const daily = fixture.dailyAndroidPay;
+  const today = new Date(sandboxNow(state));
+  const monthDay = `${twoDigits(today.getMonth() + 1)}${twoDigits(today.getDate())}`;
+  const todays = `${daily.prefix}${monthDay}`;
+  if (code.toUpperCase() !== todays.toUpperCase()) return undefined;
+  const id = daily.idBase + Number(monthDay);
+  let deal = fixture.deals.find((entry) => entry.id === id);
+  if (!deal) {
+    deal = {
+      id,
+      code: todays,
+      reward: 'dollar_off',
+      value: daily.value,
+      valueLimit: null,
+      minimumSubtotal: 0,
+      verticals: ['food', 'groceries', 'alcohol', 'laundry'],
+      renderedName: daily.renderedName,
+      renderedDesc: daily.renderedDesc,
+      paymentOnly: 'nonce_androidpay',
+    };
+    fixture.deals.push(deal);
+  }
+  return deal;
 }
 
 function redeemGiftCard(req: SandboxRequest, state: SandboxState): SandboxAnswer {

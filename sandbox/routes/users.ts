@@ -647,6 +647,14 @@ export function registerUserRoutes(router: Router, state: SandboxState): void {
     state.userTokens.clear();
     return { body: { expired: count } };
   });
+  // Marks an account as tax-exempt (or not), as the marketplace's support team does on request.
+  router.post('/__sandbox/tax-exempt', (req) => {
+    const body = bodyOf(req);
+    const user = findByEmail(state, body.email);
+    if (!user) return notFound('That account');
+    user.is_tax_exempt = body.exempt !== false;
+    return { body: { is_tax_exempt: user.is_tax_exempt } };
+  });
   router.get('/__sandbox/outbox', () => ({ body: { messages: requestsOf(state).outbox } }));
   // Sets the seconds left on a user's pending contact change (and on its codes), so a test can watch a countdown end.
   router.post('/__sandbox/pending-updates', (req) => {

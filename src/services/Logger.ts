@@ -20,6 +20,8 @@ const WITHHELD_KEYS = new Set([
   'nonce',
   'client_secret',
   'client_token',
+  'g_recaptcha_response',
+  'payments',
 ]);
 const MAX_MESSAGE_LENGTH = 4000;
 const MAX_DEPTH = 6;

@@ -164,18 +164,36 @@ async function startCheckout(kind: CheckoutKind, direct = false): Promise<void> 
   });
 }
 
-/** True while a screen is pushed over the first one; the panel steps aside then. */
-function useCovered(): boolean {
-  const [covered, setCovered] = useState(false);
+/** The route's id and its fields as data: functions, the screen and its transition are left out. */
+function routeText(route: Record<string, unknown> | undefined): string {
+  if (!route) return '';
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(route)) {
+    if (key === 'component' || key === 'sceneConfig' || typeof value === 'function') continue;
+    fields[key] = value;
+  }
+  let text: string;
+  try {
+    text = JSON.stringify(fields, (_key, value: unknown) => (typeof value === 'function' ? undefined : value));
+  } catch {
+    text = '{}';
+  }
+  return `${String(route.id ?? '')} ${text.length > 600 ? `${text.slice(0, 600)}…` : text}`;
+}
+
+/** The top route while a screen is pushed over the first one (the panel steps aside then), else null. */
+function useTopRoute(): string | null {
+  const [top, setTop] = useState<string | null>(null);
   useEffect(() => {
     const navigator = root.current?.getNavigator();
     if (!navigator) return undefined;
-    const focus = navigator.navigationContext.addListener('didfocus', () =>
-      setCovered(navigator.getCurrentRoutes().length > 1),
-    );
+    const focus = navigator.navigationContext.addListener('didfocus', () => {
+      const routes = navigator.getCurrentRoutes() as unknown as Array<Record<string, unknown>>;
+      setTop(routes.length > 1 ? routeText(routes[routes.length - 1]) : null);
+    });
     return () => focus.remove();
   }, []);
-  return covered;
+  return top;
 }
 
 /**
@@ -183,16 +201,23 @@ function useCovered(): boolean {
  * for the signed-in user as the cart and the bag will, and shows what the
  * payment-method screen reported and the method recorded in the store.
  * The "Checkout …" buttons open the checkout itself with `method` and `tip`
- * from the address. Opened with `?dev=checkout` (add
+ * from the address. While a screen is pushed, a line over it shows the top
+ * route's id and fields. Opened with `?dev=checkout` (add
  * `braintreeDevice=none|venmo|androidPay|silent`).
  */
 export function CheckoutPage() {
   const shown = useSyncExternalStore(subscribe, readReported);
-  const covered = useCovered();
+  const top = useTopRoute();
+  const covered = top !== null;
   return (
     <Provider store={store}>
       <RootNavigator ref={root} />
-      {covered ? null : (
+      {covered ? (
+        // Drawn over the pushed screen but takes no touches, so it never covers a control.
+        <View style={styles.readout} pointerEvents="none" accessibilityLabel="Top route">
+          <Text style={styles.readoutText} numberOfLines={2}>{`Top: ${top}`}</Text>
+        </View>
+      ) : (
         <View style={styles.panel} accessibilityLabel="Checkout controls">
           <View style={styles.buttons}>
             <Pressable role="button" style={styles.button} onPress={() => void startCheckout('food')}>
@@ -225,4 +250,13 @@ const styles = StyleSheet.create({
   button: devPanelStyles.button,
   buttonText: devPanelStyles.buttonText,
   line: { ...devPanelStyles.line, marginTop: 2 },
+  readout: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(255, 255, 224, 0.6)',
+  },
+  readoutText: { fontSize: 9, color: '#333333' },
 });

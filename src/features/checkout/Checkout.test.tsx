@@ -1,25 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocationAction } from '../../core/app/appActions';
-import { getCartAction } from '../../core/cart/cartActions';
-import { getCheckoutAction, selectPaymentMethod } from '../../core/checkout/checkoutActions';
 import type { CheckoutCard, CheckoutData } from '../../core/checkout/checkoutTypes';
-import { getLocationsAction } from '../../core/locations/locationActions';
-import type { SavedLocation } from '../../core/locations/locationModels';
-import { setVertical } from '../../core/merchants/merchantSearchActions';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { PaymentMethodId } from '../../core/utils/paymentMethods';
 import { braintreeTestSeam } from '../../platform/braintree';
 import { crashReporterTestSeam } from '../../platform/crashReporter/CrashReporter';
 import { BraintreeBridge, type DeviceMethod } from '../../services/BraintreeBridge';
 import { withSandbox } from '../../testing/sandbox';
-import { fakeNavigator, renderWithStore, signedInStore } from '../account/accountTestKit';
+import { fakeNavigator, renderWithStore } from '../account/accountTestKit';
+import { foodCheckoutStore } from './checkoutTestKit';
 import { Checkout, PAYMENT_CHECK_TIMEOUT_MS } from './Checkout';
 import { initialInstructions, previouslySelectedCard } from './checkoutOpening';
 import { paymentTabIndex, paymentTabs } from './components/paymentTabs';
 
 const sandbox = withSandbox();
-const FOOD_MERCHANT = 101;
 
 beforeEach(() => {
   braintreeTestSeam.reset();
@@ -85,21 +79,7 @@ function heldDeviceCheck() {
 }
 
 async function openFoodCheckout(method: PaymentMethodId = 'credit_card'): Promise<AppStore> {
-  const store = await signedInStore(sandbox);
-  await store.dispatch(getLocationsAction());
-  const saved = (store.getState().location.data as { locations: SavedLocation[] }).locations[0];
-  store.dispatch(setLocationAction(saved));
-  store.dispatch(setVertical('food'));
-  const fields = {
-    city: saved.city,
-    state: saved.state,
-    zip: saved.zip_code,
-    order_type: 'delivery',
-    order_time: 'ASAP',
-  };
-  await store.dispatch(getCartAction(FOOD_MERCHANT, fields, 'food'));
-  await store.dispatch(getCheckoutAction({ merchantId: FOOD_MERCHANT, order_type: 'delivery', order_time: 'ASAP' }));
-  store.dispatch(selectPaymentMethod({ method }));
+  const store = await foodCheckoutStore(sandbox, method);
   renderWithStore(<Checkout tip={0} navigator={fakeNavigator()} />, store);
   return store;
 }

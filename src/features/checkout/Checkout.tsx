@@ -1,16 +1,32 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { Loader } from '../../components/Loader';
+import { ModalBackHold } from '../../components/ModalBackHold';
 import { ModalHeader } from '../../components/ModalHeader';
 import { PelloraPoints } from '../../components/PelloraPoints';
 import { Theme } from '../../components/Theme';
 import {
+  addPromoAction,
   getBagCheckoutAction,
   getBraintreeClientTokenAction,
   getCheckoutAction,
+  getShouldSecureAction,
+  postCheckoutAction,
+  processBagCheckoutAction,
   selectPaymentMethod,
 } from '../../core/checkout/checkoutActions';
+import { buildCheckoutRequest, collectPayments } from '../../core/checkout/checkoutRequest';
+import { cashRemainderCents, orderMinimumOf } from '../../core/checkout/orderMinimum';
+import {
+  dailyPromoOverride,
+  giftCodeForCode,
+  promoAfterTabChange,
+  promoRequestBody,
+  type PromoOutcome,
+} from '../../core/checkout/promoCodeRules';
+import { editLocationAction } from '../../core/locations/locationActions';
+import type { LocationRecord } from '../../core/locations/locationModels';
 import {
   buildSummary,
   calculateTotal,
@@ -33,7 +49,11 @@ import type {
   CheckoutData,
   CheckoutDeliveryInfo,
   CheckoutId,
+  CheckoutRequest,
+  CheckoutResult,
   PaymentMethodChoice,
+  PromoAnswer,
+  ShouldSecureAnswer,
 } from '../../core/checkout/checkoutTypes';
 import { getCartAction } from '../../core/cart/cartActions';
 import type { BagModel } from '../../core/cart/bagTypes';
@@ -45,6 +65,7 @@ import {
   CASH,
   CREDIT_CARD,
   GIFT_CODE,
+  PAYPAL,
   VENMO,
   type PaymentMethodId,
 } from '../../core/utils/paymentMethods';
@@ -57,7 +78,11 @@ import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import { AndroidPayPromoHelper } from '../../services/AndroidPayPromoHelper';
 import { BraintreeBridge } from '../../services/BraintreeBridge';
 import { ButtonAttribution } from '../../services/ButtonAttribution';
+import { KeyValueStore } from '../../services/KeyValueStore';
+import { LeanplumTracking } from '../../services/LeanplumTracking';
 import { Logger } from '../../services/Logger';
+import { ReCaptchaBridge } from '../../services/ReCaptchaBridge';
+import { StorageKeys } from '../../services/StorageKeys';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import { Credits } from './components/Credits';
@@ -65,7 +90,14 @@ import { DeliveryInfo } from './components/DeliveryInfo';
 import { PaymentMethods, type PaymentPageChange } from './components/PaymentMethods';
 import { paymentTabIndex, paymentTabs } from './components/paymentTabs';
 import { Promos } from './components/Promos';
+import { CheckoutCTA } from './components/CheckoutCTA';
+import { CheckoutItems } from './components/CheckoutItems';
+import { LaundryTimes } from './components/LaundryTimes';
+import { CheckRow } from './CheckRow';
+import { ctaModel, minimumNotMetText } from './checkoutCta';
 import { cardIdOf, initialInstructions, previouslySelectedCard, savedCardsOf } from './checkoutOpening';
+import { checkDailyAndroidPayPromo } from './dailyAndroidPayPromo';
+import { PromoCodeChain } from './promoCodeChain';
 import { deviceMethodsOf } from './offeredPaymentMethods';
 import { serverMessage } from './serverMessage';
 
@@ -94,6 +126,9 @@ const connector = connect(
     checkout: state.checkout.data as CheckoutData | null,
     checkoutLoading: state.checkout.loading,
     selectedPaymentMethod: state.checkout.paymentMethod as PaymentMethodChoice | null,
+    ordering: state.checkout.success_loading,
+    tokenLoading: state.braintreeToken.loading,
+    braintreeToken: recordOf(state.braintreeToken.data)?.client_token as string | undefined,
     userLocation: state.userLocation.location,
     user: recordOf(recordOf(state.user.data)?.user),
     vertical: state.general.vertical,
@@ -120,7 +155,15 @@ interface State {
   keyboardVisible: boolean;
   taxExempt: boolean;
   taxExemptSelected: boolean;
+  save_instructions: boolean;
+  isProcessing: boolean;
+  promoCode: string;
+  /** Today's Android Pay code while the daily promo is on for this screen, else null. */
+  dailyPromo: string | null;
 }
+
+/** Shown when the order fails without a message from the server. */
+export const ORDER_FAILED_TEXT = 'There was an error while placing your order. Please try again';
 
 /**
  * The checkout of a cart, or of the alcohol bag: on opening it reloads the
@@ -138,6 +181,33 @@ class CheckoutView extends Component<Props, State> {
   private buttonRef = '';
   private previousPaymentMethod: string | null = null;
   private todaysAndroidPayPromo: string | null = null;
+  private enableAndroidPayPromo: boolean | undefined = undefined;
+  private dailyCheckStarted = false;
+  /** Set at the tap that places the order, before any sheet or request; cleared when the attempt ends without an order. */
+  private placing = false;
+  private promoFocused = false;
+  private readonly promoField = { current: null as TextInput | null };
+  private readonly instructionsField = { current: null as TextInput | null };
+  /** While the order is being placed, the device's back waits with the close button. */
+  private readonly backHold = new ModalBackHold(() => undefined);
+  private readonly promoChain = new PromoCodeChain({
+    fieldText: () => this.state.promoCode,
+    shouldSecure: () =>
+      this.props
+        .dispatch(getShouldSecureAction())
+        .then((answer: ShouldSecureAnswer | undefined) => answer?.should_secure === true),
+    captcha: () => ReCaptchaBridge.verifyWithRecaptcha(),
+    send: (code, token) => this.props.dispatch(addPromoAction(this.promoBody(code, token))) as Promise<PromoAnswer>,
+    accepted: (outcome, code) => this.onPromoAccepted(outcome, code),
+    settled: (ok) => {
+      if (ok && this.mounted) this.setState({ promoCode: '' });
+    },
+    toast: (text) => {
+      if (this.mounted) Toast.show(text, Toast.SHORT);
+    },
+    logError: (title, message) => Logger.logError(title, message),
+    analytics: (action) => AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_CHECKOUT, action),
+  });
 
   constructor(props: Props) {
     super(props);
@@ -159,6 +229,10 @@ class CheckoutView extends Component<Props, State> {
       keyboardVisible: false,
       taxExempt: props.user?.is_tax_exempt === true,
       taxExemptSelected: false,
+      save_instructions: false,
+      isProcessing: false,
+      promoCode: '',
+      dailyPromo: null,
     };
   }
 
@@ -188,6 +262,8 @@ class CheckoutView extends Component<Props, State> {
     this.opening?.cancel();
     if (this.watchdog !== null) clearTimeout(this.watchdog);
     this.keyboard.forEach((subscription) => subscription.remove());
+    this.promoChain.dispose();
+    this.backHold.release();
     BraintreeBridge.reset();
   }
 
@@ -273,7 +349,8 @@ class CheckoutView extends Component<Props, State> {
         (token: BraintreeToken) => {
           void this.initializeBraintreePayments(token?.client_token).then((names) => {
             try {
-              if (!names.includes('androidPay')) remove(working, ANDROID_PAY);
+              if (!names.includes('androidPay') && working.includes(ANDROID_PAY)) remove(working, ANDROID_PAY);
+              else this.startDailyPromoCheck();
               if (!names.includes('venmo')) remove(working, VENMO);
               this.setOfferedList(working);
               resolve();
@@ -430,11 +507,14 @@ class CheckoutView extends Component<Props, State> {
   }
 
   /** Reloads the checkout data; the loader shows while it runs and stays when it fails. */
-  doGetCheckoutCall(done?: () => void, orderType: string = this.getOrderType()): Promise<unknown> {
+  doGetCheckoutCall(
+    done?: (data: CheckoutData | null) => void,
+    orderType: string = this.getOrderType(),
+  ): Promise<unknown> {
     const { dispatch } = this.props;
     if (this.isBag) {
       return dispatch(getBagCheckoutAction(this.getBagCheckoutProps())).then(
-        () => this.mounted && done?.(),
+        (data: CheckoutData | null) => this.mounted && done?.(data),
         (error: unknown) => this.reloadFailed(error),
       );
     }
@@ -446,10 +526,10 @@ class CheckoutView extends Component<Props, State> {
     };
     this.setState({ fetchingCheckout: true });
     return dispatch(getCheckoutAction(params)).then(
-      () => {
+      (data: CheckoutData | null) => {
         if (!this.mounted) return;
         this.setState({ fetchingCheckout: false });
-        done?.();
+        done?.(data);
       },
       (error: unknown) => this.reloadFailed(error),
     );
@@ -462,7 +542,11 @@ class CheckoutView extends Component<Props, State> {
 
   // ---- user actions ----------------------------------------------------------------------------
 
-  private close = (): void => this.props.navigator.pop();
+  /** The close waits while the order is being placed: leaving then would lose its confirmation. */
+  private close = (): void => {
+    if (this.placing || this.props.ordering) return;
+    this.props.navigator.pop();
+  };
 
   onPaymentMethodChange = ({ method }: PaymentPageChange): void => {
     if (!this.mounted) return;
@@ -472,6 +556,19 @@ class CheckoutView extends Component<Props, State> {
     if (method === CASH) this.setState({ selectedPaymentMethodIndex: index, selectedCredits: [] });
     else this.setState({ selectedPaymentMethodIndex: index });
     this.props.dispatch(selectPaymentMethod(this.selectionFor(method, this.state.selectedCC)));
+    if (this.enableAndroidPayPromo === true) {
+      const from = this.previousPaymentMethod;
+      this.setState((state) => ({
+        selectedPromo: promoAfterTabChange({
+          enabled: true,
+          todays: this.todaysAndroidPayPromo,
+          promos: promosOf(this.props.checkout),
+          from,
+          to: method,
+          selected: state.selectedPromo,
+        }),
+      }));
+    }
     AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_CHECKOUT, A.ANALYTICS_ACTION_CHECKOUT_PAYMENT_METHOD_TAP, method);
   };
 
@@ -554,12 +651,336 @@ class CheckoutView extends Component<Props, State> {
     this.props.navigator.push({
       ...Routes.DeliveryInfo,
       currentLocation: this.props.userLocation,
-      merchantId: (laundry ? this.props.laundryMerchant : this.props.merchant)?.id,
+      storeAddress: (location: LocationRecord) => this.props.dispatch(editLocationAction(location)),
+      // The merchant the form reloads the cart of once the address is stored (the cart's, when none is current).
+      merchantId: laundry ? this.props.laundryMerchant?.id : (this.props.merchant?.id ?? this.merchantId()),
       onClose: () => this.props.navigator.pop(),
     });
   };
 
+  private toggleTaxExempt = (): void => {
+    this.setState(
+      (state) => ({ taxExemptSelected: !state.taxExemptSelected }),
+      () => this.doCartReloadCall(),
+    );
+  };
+
+  private toggleSMS = (): void => {
+    const next = !this.state.sms_notify;
+    this.setState({ sms_notify: next });
+    AnalyticsHelper.pushEvent(
+      A.ANALYTICS_CATEGORY_CHECKOUT,
+      next ? A.ANALYTICS_ACTION_SMS_TAPPED_ON : A.ANALYTICS_ACTION_SMS_TAPPED_OFF,
+    );
+  };
+
+  private toggleSaveInstructions = (): void => {
+    this.setState((state) => ({ save_instructions: !state.save_instructions }));
+  };
+
+  private onInstructionsBlur = (): void => {
+    if (this.state.instructions !== '') {
+      AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_CHECKOUT, A.ANALYTICS_ACTION_CHECKOUT_SPECIAL_INSTRUCTIONS_ENTERED);
+    }
+  };
+
+  // ---- the daily Android Pay promo -------------------------------------------------------------
+
+  /** Once per screen: the remote switch, then today's code sent once a day per device. */
+  private startDailyPromoCheck(): void {
+    if (this.dailyCheckStarted || this.enableAndroidPayPromo !== undefined) return;
+    this.dailyCheckStarted = true;
+    void checkDailyAndroidPayPromo({
+      getVariables: () => LeanplumTracking.getVariables(),
+      readApplied: () =>
+        new Promise<string | null>((resolve) => {
+          let value: string | null = null;
+          void KeyValueStore.get(StorageKeys.ANDROID_PAY_PROMOS, (stored) => (value = stored)).then(() =>
+            resolve(value),
+          );
+        }),
+      writeApplied: (text) => KeyValueStore.set(StorageKeys.ANDROID_PAY_PROMOS, text),
+      todaysCode: () => AndroidPayPromoHelper.getTodaysPromo(),
+      applyNow: (code) => this.promoChain.applyNow(code),
+    }).then((result) => {
+      if (!this.mounted || result === null) return;
+      this.enableAndroidPayPromo = result.enabled;
+      if (result.enabled) {
+        this.todaysAndroidPayPromo = result.todays;
+        this.setState({ dailyPromo: result.todays });
+      }
+    });
+  }
+
+  // ---- the code field --------------------------------------------------------------------------
+
+  private promoBody(code: string, captchaToken: string | null) {
+    const bags = this.isBag && Array.isArray(this.props.bag?.bags) ? this.props.bag.bags : null;
+    return promoRequestBody({
+      code,
+      bagStoreIds: bags ? bags.map((entry) => recordOf(entry.merchant_info)?.id as CheckoutId) : undefined,
+      merchantId: bags ? undefined : this.merchantId(),
+      laundry: lower(this.props.vertical) === 'laundry',
+      captchaToken,
+    });
+  }
+
+  /** An accepted code: the checkout data again with the new gift card ticked or the deal chosen, then the cart and the toast. */
+  private onPromoAccepted(outcome: PromoOutcome, code: string): void {
+    if (outcome.kind === 'none' || !this.mounted) return;
+    const select = (data: CheckoutData | null) => {
+      if (outcome.kind === 'gift') this.selectGiftCredit(data, code);
+      else this.selectDeal(data, outcome.dealId);
+    };
+    void this.doGetCheckoutCall(select).then(() => {
+      if (this.mounted) this.doCartReloadCall(() => Toast.show(outcome.text, Toast.SHORT));
+    });
+  }
+
+  private selectGiftCredit(data: CheckoutData | null, code: string): void {
+    const giftCodes = (data ?? this.props.checkout)?.payment_methods?.gift_code ?? [];
+    const id = giftCodeForCode(giftCodes, code);
+    if (id === undefined) return;
+    this.setState((state) =>
+      state.selectedCredits.some((entry) => String(entry) === String(id))
+        ? null
+        : { selectedCredits: [...state.selectedCredits, id] },
+    );
+  }
+
+  /** The deal becomes the selection; the daily Android Pay deal only while Android Pay pays. */
+  private selectDeal(data: CheckoutData | null, dealId: number): void {
+    const promo = promosOf(data ?? this.props.checkout).find((entry) => entry.id === dealId);
+    const todays = this.todaysAndroidPayPromo ?? AndroidPayPromoHelper.getTodaysPromo();
+    if (promo?.code === todays && this.getActivePaymentMethod() !== ANDROID_PAY) return;
+    this.setState({ selectedPromo: dealId });
+  }
+
+  private onPromoFocus = (): void => {
+    this.promoFocused = true;
+    this.promoChain.focus();
+  };
+
+  private onPromoBlur = (): void => {
+    this.promoFocused = false;
+    this.promoChain.blur();
+  };
+
+  private onPromoSubmit = (): void => this.promoChain.submit();
+
+  // ---- placing the order -----------------------------------------------------------------------
+
+  /** The tap on the call to action: one order per burst of taps. */
+  startCheckout = (): void => {
+    if (this.promoFocused) {
+      this.promoField.current?.blur();
+      return;
+    }
+    if (this.placing || this.state.isProcessing || this.props.ordering || this.props.tokenLoading) return;
+    this.placing = true;
+    this.backHold.hold();
+    this.instructionsField.current?.blur();
+    const total = calculateTotal(this.totalsInput(), true);
+    const method = this.getActivePaymentMethod();
+    const clientToken = this.props.braintreeToken ?? '';
+    let sheet: Promise<string> | null = null;
+    if (total > 0 && method === PAYPAL) sheet = BraintreeBridge.paypalCheckout(clientToken);
+    else if (total > 0 && method === VENMO) sheet = BraintreeBridge.venmoCheckout();
+    else if (total > 0 && method === ANDROID_PAY) {
+      sheet = BraintreeBridge.androidPayCheckout(CurrencyFormatter.getFormattedPrice(total).replace('$', ''));
+    }
+    if (!sheet) {
+      this.doCheckout();
+      return;
+    }
+    this.setState({ isProcessing: true });
+    sheet.then(
+      (nonce) => {
+        if (!this.mounted) return;
+        this.setState({ isProcessing: false });
+        this.doCheckout(nonce);
+      },
+      (rejection: unknown) => {
+        if (method === VENMO) Logger.logError('venmoCheckout error', rejection);
+        if (method === ANDROID_PAY) Logger.logError('androidPayCheckout error', rejection);
+        if (!this.mounted) return;
+        if (rejection !== 'Cancel' && Array.isArray(rejection) && rejection.length === 2) {
+          Toast.show(String(rejection[1]), Toast.SHORT);
+        }
+        this.setState({ isProcessing: false });
+        this.endAttempt();
+      },
+    );
+  };
+
+  /** The attempt ended without an order: the button takes taps again. */
+  private endAttempt(): void {
+    this.placing = false;
+    this.backHold.release();
+  }
+
+  private getLaundryNotes(): Readonly<Record<string, unknown>> | null {
+    return recordOf(this.props.anonymousCart?.instructions);
+  }
+
+  private buildRequest(nonce?: string): CheckoutRequest | null {
+    const method = this.getActivePaymentMethod();
+    const payments = collectPayments({
+      method,
+      selectedPromo: this.state.selectedPromo,
+      selectedCredits: this.state.selectedCredits,
+      checkout: this.props.checkout,
+      total: calculateTotal(this.totalsInput(), true),
+      card: this.getSelectedCreditCard(),
+      nonce,
+    });
+    if (!payments) {
+      Toast.show('Please add a credit card', Toast.SHORT);
+      return null;
+    }
+    const bags = this.isBag && Array.isArray(this.props.bag?.bags) ? this.props.bag.bags : null;
+    const times = recordOf(this.props.anonymousCart?.merchantTimes);
+    return buildCheckoutRequest({
+      orderTime: this.props.orderTime,
+      orderType: this.getOrderType(),
+      buttonRef: this.buttonRef,
+      instructions: this.state.instructions,
+      method,
+      tip: this.props.tip,
+      payments,
+      deliveryInfo: this.getDeliveryInfo(),
+      saveInstructions: this.state.save_instructions,
+      smsNotify: this.state.sms_notify,
+      bagStores: bags?.map((entry) => ({ id: recordOf(entry.merchant_info)?.id as CheckoutId, subtotal: entry.subtotal })),
+      merchantId: this.merchantId(),
+      taxExemptSelected: this.state.taxExempt && this.state.taxExemptSelected,
+      laundry:
+        !this.isBag && lower(this.props.vertical) === 'laundry'
+          ? { pickup: times?.pickup, delivery: times?.delivery, notes: this.getLaundryNotes() }
+          : undefined,
+    });
+  }
+
+  /** Builds and sends the order; the answer read is this request's own. */
+  doCheckout(nonce?: string): void {
+    if (!this.mounted) return;
+    const request = this.buildRequest(nonce);
+    if (!request) {
+      this.endAttempt();
+      return;
+    }
+    const summary = this.summary();
+    const total = calculateTotal(this.totalsInput(), true);
+    const sent = this.isBag ? processBagCheckoutAction(request) : postCheckoutAction(request);
+    this.props.dispatch(sent).then(
+      (answer: CheckoutResult) => this.onOrderPlaced(answer, summary.lines, total),
+      (error: unknown) => {
+        if (!this.mounted) return;
+        Toast.show(serverMessage(error) ?? ORDER_FAILED_TEXT, Toast.SHORT);
+        this.endAttempt();
+      },
+    );
+  }
+
+  private onOrderPlaced(answer: CheckoutResult, lines: readonly CheckoutSummaryLine[], total: number): void {
+    void KeyValueStore.set(StorageKeys.LAST_USED_PAYMENT_METHOD, JSON.stringify(this.props.selectedPaymentMethod));
+    const bag = this.props.bag;
+    const deliveryInfo = { ...this.getDeliveryInfo(), instructions: this.state.instructions };
+    const formattedItems = this.props.cart?.displayFormattedItems;
+    const route = {
+      ...Routes.OrderConfirmation,
+      ...answer,
+      order: { time: this.props.orderTime, type: this.getOrderType() },
+      deliveryInfo,
+      summary: lines.map((line) => ({ ...line })),
+      formattedItems: Array.isArray(formattedItems) ? formattedItems.map((item: unknown) => ({ ...(item as object) })) : undefined,
+      merchant: this.getMerchantForCart() ? { ...this.getMerchantForCart() } : undefined,
+      isBag: this.isBag,
+      bag,
+    };
+    this.pushPurchaseEvents(answer, total);
+    this.backHold.release();
+    if (this.mounted) this.props.navigator.push(route);
+  }
+
+  private pushPurchaseEvents(answer: CheckoutResult, total: number): void {
+    if (this.isBag) {
+      const orders = Array.isArray(answer.orders) ? answer.orders : [];
+      const share = orders.length > 0 ? Math.round((total / orders.length) * 100) / 100 : 0;
+      const bags = Array.isArray(this.props.bag?.bags) ? this.props.bag.bags : [];
+      for (const order of orders) {
+        const store = bags.find((entry) => String(recordOf(entry.merchant_info)?.id) === String(order.merchantId));
+        AnalyticsHelper.pushEventPurchase(order.orderId, order.merchantId, share, store?.tax as number, store?.cart);
+      }
+      return;
+    }
+    const id = answer.order_id;
+    if (id === undefined) return;
+    const lines = Array.isArray(this.props.cart?.cart) ? (this.props.cart.cart as never[]) : [];
+    AnalyticsHelper.pushEventPurchase(id, this.merchantId(), total, this.props.cart?.tax as number, lines);
+  }
+
+  // ---- the call to action ----------------------------------------------------------------------
+
+  /** Whether cash may pay: the bag model decides for the bag; a cart needs its remainder at 0 or below. */
+  private cashRule(): { allowed: boolean; remainderCents: number } {
+    const summary = this.summary();
+    if (this.isBag) {
+      const bag = this.props.bag;
+      const subtotal = Number(this.getCartOrBags()?.subtotal ?? 0);
+      const customerTotal = bag?.customer?.total;
+      const allowed =
+        !!bag &&
+        typeof bag.canCheckout === 'function' &&
+        bag.canCheckout({
+          order_type: this.getOrderType(),
+          order_time: this.props.orderTime,
+          subtotal,
+          total: typeof customerTotal === 'number' ? customerTotal : subtotal,
+          tip: 0,
+        });
+      return { allowed, remainderCents: 0 };
+    }
+    const source = this.getCartOrBags() ?? {};
+    const minimum = orderMinimumOf(this.getMerchantForCart(), this.getOrderType(), this.props.vertical);
+    const remainderCents = cashRemainderCents(minimum, {
+      subtotal: source.subtotal,
+      shownFees: summary.shownFees,
+      discount: source.discount,
+      tax: source.tax,
+    });
+    return { allowed: remainderCents <= 0, remainderCents };
+  }
+
+  private renderCTA(): ReactNode {
+    if (this.state.keyboardVisible) return null;
+    const method = this.getActivePaymentMethod();
+    const cash = method === CASH ? this.cashRule() : { allowed: true, remainderCents: 0 };
+    const model = ctaModel({
+      method,
+      total: calculateTotal(this.totalsInput(), true),
+      isBag: this.isBag,
+      cashAllowed: cash.allowed,
+      remainderCents: cash.remainderCents,
+    });
+    const busy = this.state.isProcessing || this.props.ordering || this.props.tokenLoading;
+    const onPress =
+      model.kind === 'refused'
+        ? () => Toast.show(minimumNotMetText(this.getOrderType()), Toast.SHORT)
+        : this.startCheckout;
+    return <CheckoutCTA model={model} busy={busy} onPress={onPress} />;
+  }
+
   // ---- drawing ---------------------------------------------------------------------------------
+
+  /** A free laundry bag comes with a first laundry order while the remote promo is on. */
+  private doesUserQualifyForLaundryPromo(): boolean {
+    if (!LeanplumTracking.isEnabled('isLaundryPromoEnabled')) return false;
+    const counts = recordOf(this.props.user?.life_time_orders_count_per_vertical);
+    if (!counts) return true;
+    const laundry = counts.laundry;
+    return !(typeof laundry === 'number' && laundry >= 1);
+  }
 
   private isShowingBlocks(): boolean {
     const { checkout, checkoutLoading, userLocation } = this.props;
@@ -603,13 +1024,41 @@ class CheckoutView extends Component<Props, State> {
     const promos = promosOf(this.props.checkout);
     const points = checkoutPoints(summary, this.basePoints());
     const credits = sortedCredits(this.props.checkout);
+    const laundry = lower(this.props.vertical) === 'laundry';
+    const times = recordOf(this.props.anonymousCart?.merchantTimes);
     return (
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Text style={styles.title} role="heading">
             Order Summary
           </Text>
           {summary.lines.map((line) => this.renderLine(line))}
+          {this.state.taxExempt && !['laundry', 'alcohol'].includes(lower(this.props.vertical)) ? (
+            <CheckRow
+              checked={this.state.taxExemptSelected}
+              label="This order is sales tax exempt."
+              onPress={this.toggleTaxExempt}
+              size={30}
+            />
+          ) : null}
+          <View style={cash ? styles.dimmed : null} pointerEvents={cash ? 'none' : 'auto'}>
+            <TextInput
+              ref={this.promoField}
+              style={styles.field}
+              value={this.state.promoCode}
+              placeholder="Promo or gift card code"
+              accessibilityLabel="Promo or gift card code"
+              placeholderTextColor={Theme.fontColorTertiary}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              editable={!cash}
+              onChangeText={(promoCode) => this.setState({ promoCode })}
+              onFocus={this.onPromoFocus}
+              onBlur={this.onPromoBlur}
+              onSubmitEditing={this.onPromoSubmit}
+            />
+          </View>
         </View>
         {promos.length > 0 ? (
           <View style={styles.block}>
@@ -618,7 +1067,11 @@ class CheckoutView extends Component<Props, State> {
               onPromoSelected={this.selectPromo}
               selectedPromo={this.state.selectedPromo === null ? null : String(this.state.selectedPromo)}
               isDisabled={cash}
-              disablePromoOnFE={null}
+              disablePromoOnFE={dailyPromoOverride(
+                this.state.dailyPromo !== null,
+                this.state.dailyPromo,
+                this.getActivePaymentMethod(),
+              )}
             />
           </View>
         ) : null}
@@ -642,6 +1095,36 @@ class CheckoutView extends Component<Props, State> {
             orderTime={this.props.orderTime}
             vertical={this.props.vertical}
           />
+          {laundry ? null : (
+            <CheckRow
+              checked={this.state.sms_notify}
+              label="Send me order updates via text message (standard rates may apply)"
+              onPress={this.toggleSMS}
+              size={30}
+            />
+          )}
+          {laundry ? (
+            <LaundryTimes pickup={times?.pickup} delivery={times?.delivery} freeBag={this.doesUserQualifyForLaundryPromo()} />
+          ) : null}
+          <TextInput
+            ref={this.instructionsField}
+            style={[styles.field, styles.instructions]}
+            value={this.state.instructions}
+            placeholder="Enter instructions (Optional)"
+            accessibilityLabel="Enter instructions (Optional)"
+            placeholderTextColor={Theme.fontColorTertiary}
+            multiline
+            onChangeText={(instructions) => this.setState({ instructions })}
+            onBlur={this.onInstructionsBlur}
+          />
+          {this.state.instructions !== '' && this.getOrderType() !== 'pickup' ? (
+            <CheckRow
+              checked={this.state.save_instructions}
+              label="Save instructions for later"
+              onPress={this.toggleSaveInstructions}
+              size={30}
+            />
+          ) : null}
         </View>
         <View style={styles.block}>
           <PaymentMethods
@@ -656,6 +1139,19 @@ class CheckoutView extends Component<Props, State> {
             onPressAndroidPayChange={this.onPressAndroidPayChange}
           />
         </View>
+        <View style={styles.block}>
+          <Text style={styles.title} role="heading">
+            Item Summary
+          </Text>
+          <CheckoutItems
+            bagStores={this.isBag ? (this.props.bag?.bags ?? []) : null}
+            cart={this.props.cart}
+            merchant={this.getMerchantForCart()}
+            orderType={this.getOrderType()}
+            orderTime={this.props.orderTime}
+            laundryNotes={this.getLaundryNotes()}
+          />
+        </View>
         <PelloraPoints earned={false} points={Math.floor(points)} />
       </ScrollView>
     );
@@ -666,7 +1162,10 @@ class CheckoutView extends Component<Props, State> {
       <View style={styles.screen}>
         <ModalHeader title="Checkout" onCloseXPress={this.close} leftButtonIcon="close" />
         {this.isShowingBlocks() ? (
-          this.renderBlocks()
+          <>
+            {this.renderBlocks()}
+            {this.renderCTA()}
+          </>
         ) : (
           <View style={styles.centred}>
             <Loader />
@@ -704,4 +1203,16 @@ const styles = StyleSheet.create({
   bold: { fontFamily: Theme.fontFamilyBold },
   totalValue: { color: Theme.ctaBackgroundColor },
   dimmed: { opacity: 0.4 },
+  field: {
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: Theme.borderColor,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeModuleText,
+    color: Theme.fontColorPrimary,
+  },
+  instructions: { minHeight: 64, textAlignVertical: 'top' },
 });
