@@ -2,12 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, button, toast } from './appSteps';
 import { withApp } from './harness';
-import {
-  acceptAgeWarning,
-  deliverLink,
-  openAlcoholHome,
-  stripHeader,
-} from './alcoholSteps';
+import { acceptAgeWarning, deliverLink, openAlcoholHome, stripHeader } from './alcoholSteps';
 
 const app = withApp();
 
@@ -39,7 +34,10 @@ async function top(page: Page, name: string): Promise<number> {
 describe('the ALCOHOL tab at the two-store address', () => {
   it('shows the loader, then the Wine, Beer and Liquor strips with each store above its own', async () => {
     const page = await openAlcoholHome(app, { waitForStrips: false });
-    await page.getByTestId('alcohol-home').getByRole('progressbar').waitFor({ state: 'attached', ...SLOW });
+    await page
+      .getByTestId('alcohol-home')
+      .getByRole('progressbar')
+      .waitFor({ state: 'attached', ...SLOW });
     await stripHeader(page, 'Wine').waitFor({ state: 'visible', ...SLOW });
     await stripHeader(page, 'Beer').waitFor({ state: 'visible' });
     await stripHeader(page, 'Liquor').waitFor({ state: 'attached' });
@@ -89,7 +87,10 @@ describe('the ALCOHOL tab at the two-store address', () => {
     await modal.getByText('2 filter(s) selected', { exact: true }).waitFor({ state: 'visible' });
 
     const filtered = page.waitForResponse(
-      (r) => r.url().includes('/api/data/search') && r.url().includes('price=0-15%2C15-30') && r.url().includes('size=750ml'),
+      (r) =>
+        r.url().includes('/api/data/search') &&
+        r.url().includes('price=0-15%2C15-30') &&
+        r.url().includes('size=750ml'),
     );
     await button(modal, 'APPLY FILTERS').click();
     await filtered;

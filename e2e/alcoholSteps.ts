@@ -11,10 +11,7 @@ export async function acceptAgeWarning(page: Page): Promise<void> {
 }
 
 /** Opens the home screen at the two-store address as a guest, then its ALCOHOL tab, and waits for the loader to give way. */
-export async function openAlcoholHome(
-  app: AppSession,
-  options: { waitForStrips?: boolean } = {},
-): Promise<Page> {
+export async function openAlcoholHome(app: AppSession, options: { waitForStrips?: boolean } = {}): Promise<Page> {
   await skipYelpPrompt(app.page);
   await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(TWO_STORE_ADDRESS)}`);

@@ -245,7 +245,10 @@ export abstract class AlcoholBaseView<
    * Runs one product request at a time; its answer opens the item screen
    * only while this screen is still the one on top and the answer has an item.
    */
-  private openProduct(request: () => Promise<{ item: ItemRecord[]; message?: unknown }>, label: (item: ItemRecord) => string): void {
+  private openProduct(
+    request: () => Promise<{ item: ItemRecord[]; message?: unknown }>,
+    label: (item: ItemRecord) => string,
+  ): void {
     if (this.opening) return;
     this.opening = true;
     const top = this.topRoute();

@@ -76,7 +76,12 @@ class AlcoholHomeViewBase extends AlcoholBaseView<AlcoholHomeProps, AlcoholHomeS
   override componentDidUpdate(previous: AlcoholHomeProps): void {
     if (previous === this.props) return;
     const hadResults = !!previous.filtersAlcohol?.data;
-    if (hadResults && !this.props.filtersAlcohol?.data && this.activeSort === null && hasSelection(this.state.activeFilters)) {
+    if (
+      hadResults &&
+      !this.props.filtersAlcohol?.data &&
+      this.activeSort === null &&
+      hasSelection(this.state.activeFilters)
+    ) {
       this.setState({ activeFilters: newActiveFilters() });
     }
     const wasAlcohol = this.isAlcohol(previous.vertical);

@@ -28,7 +28,8 @@ export const alcoholStateProps = (state: RootState) => ({
 
 /** The operations every alcohol screen dispatches. */
 export const alcoholDispatchProps = (dispatch: AppDispatch) => ({
-  loadAlcoholFilters: (query: CatalogueQuery) => dispatch(loadAlcoholFiltersAction(query)) as unknown as Promise<unknown>,
+  loadAlcoholFilters: (query: CatalogueQuery) =>
+    dispatch(loadAlcoholFiltersAction(query)) as unknown as Promise<unknown>,
   clearAlcoholFilters: () => dispatch(clearAlcoholFiltersAction()),
   setCurrentItem: (item: MenuNode) => dispatch(setCurrentItem(item)),
   clearKeyword: () => dispatch(clearKeyword()),

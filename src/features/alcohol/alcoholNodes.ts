@@ -52,7 +52,9 @@ export function allCategoryItems(
   answer: AlcoholSearchModel | null | undefined = catalogue,
 ): { name: string; products: AlcoholProduct[] } {
   const type = catalogue?.categories?.[index]?.value;
-  const products = productsInKeyOrder(answer?.products).filter((product) => type !== undefined && product.type === type);
+  const products = productsInKeyOrder(answer?.products).filter(
+    (product) => type !== undefined && product.type === type,
+  );
   return { name: capitalizeFirstLetter(currentCategory), products };
 }
 

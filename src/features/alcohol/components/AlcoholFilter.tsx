@@ -5,15 +5,7 @@ import { RNTIcon } from '../../../components/RNTIcon';
 import { Theme } from '../../../components/Theme';
 import { Device } from '../../../platform/device/Device';
 import { isFilterSelected, type ActiveFilters } from '../activeFilters';
-import {
-  FILTER_ROW_CAP,
-  PILL_HEIGHT,
-  PILL_RADIUS,
-  capRows,
-  pairRows,
-  pillRowWidth,
-  pillWidth,
-} from '../alcoholLayout';
+import { FILTER_ROW_CAP, PILL_HEIGHT, PILL_RADIUS, capRows, pairRows, pillRowWidth, pillWidth } from '../alcoholLayout';
 
 /** One entry of a filter group. */
 export interface FilterEntry {
@@ -83,7 +75,11 @@ export class AlcoholFilter extends Component<AlcoholFilterProps, AlcoholFilterSt
     if (rows.length <= FILTER_ROW_CAP) return null;
     const { showAll } = this.state;
     return (
-      <Button style={styles.link} onPress={this.toggleVisibleRows} accessibilityLabel={showAll ? 'View less' : 'View more'}>
+      <Button
+        style={styles.link}
+        onPress={this.toggleVisibleRows}
+        accessibilityLabel={showAll ? 'View less' : 'View more'}
+      >
         <Text style={styles.linkText}>{`View ${showAll ? 'less' : 'more'}`}</Text>
         <RNTIcon type="md" name={showAll ? 'expand-less' : 'expand-more'} size={20} color={Theme.fontColorBlue} />
       </Button>

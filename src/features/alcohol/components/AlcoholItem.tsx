@@ -81,5 +81,10 @@ const styles = StyleSheet.create({
     fontSize: Theme.fontSizeP,
     color: Theme.fontColorPrimary,
   },
-  price: { textAlign: 'center', fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
+  price: {
+    textAlign: 'center',
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorPrimary,
+  },
 });

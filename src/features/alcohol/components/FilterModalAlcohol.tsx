@@ -94,7 +94,11 @@ export class FilterModalAlcohol extends Component<FilterModalAlcoholProps, Filte
     if (previous.category) {
       const isSubCategory = hasManyChildren(previous.category);
       if (isSubCategory !== this.state.isSubCategory) this.setState({ isSubCategory });
-      AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_FILTERS, A.ANALYTICS_ACTION_FILTERS_VIEWED, this.eventLabel(isSubCategory));
+      AnalyticsHelper.pushEvent(
+        A.ANALYTICS_CATEGORY_FILTERS,
+        A.ANALYTICS_ACTION_FILTERS_VIEWED,
+        this.eventLabel(isSubCategory),
+      );
     }
   }
 
@@ -203,7 +207,11 @@ export class FilterModalAlcohol extends Component<FilterModalAlcoholProps, Filte
 
   override render(): ReactElement {
     return (
-      <FullScreenModal visible={this.props.visible} onRequestClose={this.handleClose} accessibilityLabel="Refine Your Search">
+      <FullScreenModal
+        visible={this.props.visible}
+        onRequestClose={this.handleClose}
+        accessibilityLabel="Refine Your Search"
+      >
         <View style={styles.content}>
           <ModalHeader title="Refine Your Search" onCloseXPress={this.handleClose} />
           <View style={styles.body}>{this.renderContent()}</View>
