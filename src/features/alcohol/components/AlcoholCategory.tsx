@@ -67,6 +67,7 @@ export class AlcoholCategory<C extends StripCategory = StripCategory> extends Co
           <Text style={styles.link}>See All</Text>
         </Button>
         <FlatList
+          testID="alcohol-strip-row"
           horizontal
           data={category.products ?? []}
           keyExtractor={tileKey}
