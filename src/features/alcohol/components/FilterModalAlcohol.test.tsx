@@ -12,7 +12,14 @@ beforeEach(() => tagManagerTestSeam.reset());
 const sizes = ['750ml', '1L', '1.5L', '1.75L', '3L', '6 x 12oz', '12 x 12oz'];
 const ANSWER = {
   filters: [
-    { name: 'Price', key: 'price', children: [{ name: 'Under $15', value: '0-15' }, { name: '$15 to $30', value: '15-30' }] },
+    {
+      name: 'Price',
+      key: 'price',
+      children: [
+        { name: 'Under $15', value: '0-15' },
+        { name: '$15 to $30', value: '15-30' },
+      ],
+    },
     { name: 'Size', key: 'size', children: sizes.map((size) => ({ name: size, value: size })) },
   ],
 };
@@ -88,7 +95,12 @@ describe('the alcohol filter modal', () => {
   it.each<[string, ActiveFilters, boolean, 'onRequestClose' | 'onDonePress']>([
     ['nothing selected and nothing chosen: it only hides', newActiveFilters(), false, 'onRequestClose'],
     ['a selection held: closing applies it', Object.assign(newActiveFilters(), { size: ['1L'] }), false, 'onDonePress'],
-    ['RESET over a held selection: closing applies the empty map', Object.assign(newActiveFilters(), { size: ['1L'] }), true, 'onDonePress'],
+    [
+      'RESET over a held selection: closing applies the empty map',
+      Object.assign(newActiveFilters(), { size: ['1L'] }),
+      true,
+      'onDonePress',
+    ],
   ])('closing with %s', async (_, map, reset, handler) => {
     const { props } = await open({ activeFilters: map });
     if (reset) tap('RESET');

@@ -55,7 +55,9 @@ describe('a category strip', () => {
     const row = screen.getByTestId('alcohol-strip-row');
     fireEvent.scroll(row, { target: { scrollLeft: 40 } });
     fireEvent.scroll(row, { target: { scrollLeft: 90 } });
-    const scrolls = tagManagerTestSeam.events().filter((e) => String(e.values.eventAction).startsWith('Scroll horizontal'));
+    const scrolls = tagManagerTestSeam
+      .events()
+      .filter((e) => String(e.values.eventAction).startsWith('Scroll horizontal'));
     expect(scrolls.map((e) => [e.values.eventAction, e.values.eventLabel])).toEqual([
       ['Scroll horizontal alcohol - Wine', 'Red Wine'],
     ]);
