@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Route } from '../../app/Route';
 import { setAddressAction, setLocationAction } from '../../core/app/appActions';
 import { loadMenuAlcoholAction } from '../../core/alcohol/alcoholActions';

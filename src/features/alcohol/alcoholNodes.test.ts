@@ -58,10 +58,15 @@ describe('the node a screen shows', () => {
     [
       'the current category as a grid: its products in key order',
       { currentCategory: 'wine', catalogue },
-      (n) => [n?.name, n?.products?.map((p) => p.product_id)],
+      (n) => [n?.name, (n?.products as AlcoholProduct[] | undefined)?.map((p) => p.product_id)],
       ['Wine', ['3', 'b7']],
     ],
-    ['the first category without a current one', { catalogue }, (n) => n?.products?.length, 2],
+    [
+      'the first category without a current one',
+      { catalogue },
+      (n) => (n?.products as AlcoholProduct[] | undefined)?.length,
+      2,
+    ],
   ])('%s', (_, choice, read, expected) => {
     expect(read(categoryData(choice))).toEqual(expected);
   });
