@@ -1,3 +1,4 @@
+import { formatAlcoholBrowsing, runAlcoholBrowsing } from './alcoholBrowsing';
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
 import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
@@ -39,6 +40,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
         ...formatNavigationFrames(figures.cpu4x),
       ],
     };
+  },
+  alcoholBrowsing: async ({ appUrl, floorUrl }) => {
+    const figures = await runAlcoholBrowsing(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatAlcoholBrowsing(figures) };
   },
   cookieWiggleFrames: async ({ appUrl }) => {
     const figures = await runCookieWiggleFrames(appUrl);

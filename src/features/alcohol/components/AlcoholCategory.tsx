@@ -77,7 +77,8 @@ export class AlcoholCategory<C extends StripCategory = StripCategory> extends Co
           onScroll={this.onScroll}
           scrollEventThrottle={100}
           initialNumToRender={4}
-          windowSize={5}
+          maxToRenderPerBatch={4}
+          windowSize={9}
           getItemLayout={(_, index) => ({ length: TILE_SPAN, offset: ROW_END_SPACE + TILE_SPAN * index, index })}
         />
       </View>
