@@ -23,6 +23,7 @@ import { KeyValueStore } from '../../services/KeyValueStore';
 import { Logger } from '../../services/Logger';
 import { StorageKeys } from '../../services/StorageKeys';
 import { ScreenTasks } from '../discovery/home/ScreenTasks';
+import { storeReviewType } from '../discovery/storeReviewType';
 import { activeFiltersCount, hasSelection, newActiveFilters, type ActiveFilters } from './activeFilters';
 import type { AlcoholStoreProps } from './alcoholBinding';
 import { filterQuery } from './alcoholFilterQuery';
@@ -313,15 +314,7 @@ export abstract class AlcoholBaseView<
     );
   }
 
-  setAndStoreReviewType = (type: ReviewType): void => {
-    this.props.setReviewType(type);
-    void KeyValueStore.set(StorageKeys.SET_REVIEW_TYPE, type);
-    AnalyticsHelper.pushEvent(
-      A.ANALYTICS_CATEGORY_FILTERS,
-      A.ANALYTICS_ACTION_FILTER_RATING_TYPE,
-      lowerText(type) === 'yelp' ? A.ANALYTICS_LABEL_YELP_REVIEWS : A.ANALYTICS_LABEL_PLOR_REVIEWS,
-    );
-  };
+  setAndStoreReviewType = (type: ReviewType): void => storeReviewType(type, this.props.setReviewType);
 
   // --- pieces the screens place ---------------------------------------------------------------------
 

@@ -3,24 +3,13 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Button } from '../../../components/Button';
 import { RNTIcon } from '../../../components/RNTIcon';
 import { Theme } from '../../../components/Theme';
+import type { FilterChoice as FilterEntry, FilterGroup } from '../../../core/search/searchTypes';
 import { Device } from '../../../platform/device/Device';
 import { isFilterSelected, type ActiveFilters } from '../activeFilters';
 import { FILTER_ROW_CAP, PILL_HEIGHT, PILL_RADIUS, capRows, pairRows, pillRowWidth, pillWidth } from '../alcoholLayout';
 
-/** One entry of a filter group. */
-export interface FilterEntry {
-  name?: string;
-  value?: string;
-  [field: string]: unknown;
-}
-
-/** A filter group as the server offers it. */
-export interface FilterGroup {
-  name?: string;
-  key?: string;
-  children?: FilterEntry[];
-  [field: string]: unknown;
-}
+/** One entry of a filter group, and a group as the server offers it. */
+export type { FilterChoice as FilterEntry, FilterGroup } from '../../../core/search/searchTypes';
 
 export interface AlcoholFilterProps {
   filter: FilterGroup;

@@ -1,16 +1,15 @@
-import { Component, memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
+import { Component, type ReactElement } from 'react';
+import { View } from 'react-native';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { Loader } from '../../../components/Loader';
 import { ModalHeader } from '../../../components/ModalHeader';
 import { SpacedScrollView } from '../../../components/SpacedScrollView';
-import { Theme } from '../../../components/Theme';
 import type { ReviewType } from '../../../core/app/appTypes';
 import type { AlcoholSortOption } from '../../../core/alcohol/alcoholTypes';
 import { AnalyticsConstants as A } from '../../../services/AnalyticsConstants';
 import { AnalyticsHelper } from '../../../services/AnalyticsHelper';
 import { FilterRatingType } from '../../discovery/components/FilterRatingType';
+import { ApplyFiltersButton, FilterCountRow, filterModalStyles } from '../../discovery/components/FilterModalParts';
 import { FilterSortBy } from '../../discovery/components/FilterSortBy';
 import {
   SORT_KEY,
@@ -61,14 +60,6 @@ function hasManyChildren(category: FilterCategory | null | undefined): boolean {
 function groupsOf(answer: FilterAnswer | null | undefined): FilterGroup[] | null {
   return Array.isArray(answer?.filters) ? (answer.filters as FilterGroup[]) : null;
 }
-
-const ApplyButton = memo(function ApplyButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Button style={styles.apply} onPress={onPress}>
-      <Text style={styles.applyText}>APPLY FILTERS</Text>
-    </Button>
-  );
-});
 
 /**
  * "Refine Your Search" of the alcohol screens: sort, rating type,
@@ -180,14 +171,7 @@ export class FilterModalAlcohol extends Component<FilterModalAlcoholProps, Filte
     const selected = selectedGroupsCount(this.state.activeFilters);
     return (
       <View style={styles.page}>
-        {selected > 0 ? (
-          <View style={styles.countRow}>
-            <Text style={styles.countText}>{`${selected} filter(s) selected`}</Text>
-            <Button style={styles.reset} onPress={this.onResetPress}>
-              <Text style={styles.resetText}>RESET</Text>
-            </Button>
-          </View>
-        ) : null}
+        <FilterCountRow text={selected > 0 ? `${selected} filter(s) selected` : null} onReset={this.onResetPress} />
         <SpacedScrollView style={styles.scroll}>
           {this.renderSort()}
           <FilterRatingType reviewType={this.props.reviewType} setReviewType={this.props.setReviewType} />
@@ -215,36 +199,11 @@ export class FilterModalAlcohol extends Component<FilterModalAlcoholProps, Filte
         <View style={styles.content}>
           <ModalHeader title="Refine Your Search" onCloseXPress={this.handleClose} />
           <View style={styles.body}>{this.renderContent()}</View>
-          <ApplyButton onPress={this.apply} />
+          <ApplyFiltersButton onPress={this.apply} />
         </View>
       </FullScreenModal>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: Theme.backgroundColorWhite },
-  body: { flex: 1 },
-  page: { flex: 1 },
-  scroll: { flex: 1 },
-  countRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    height: 44,
-    backgroundColor: Theme.backgroundColorTertiary,
-  },
-  countText: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP + 2, color: Theme.fontColorPrimary },
-  reset: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  resetText: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeP + 2, color: Theme.fontColorBlue },
-  apply: {
-    height: Theme.ctaHeight,
-    margin: 10,
-    borderRadius: Theme.ctaBorderRadius,
-    backgroundColor: Theme.ctaBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontFamily: Theme.ctaFontFamily, fontSize: Theme.fontSizeCheckoutCTA, color: Theme.ctaTextColor },
-});
+const styles = filterModalStyles;
