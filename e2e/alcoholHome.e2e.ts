@@ -117,7 +117,7 @@ describe('alcohol links', () => {
     const requests = recordProductRequests(app.page);
     const page = await openAlcoholHome(app);
     const answer = page.waitForResponse((r) => r.url().includes('/api/data/product/5011'));
-    await deliverLink(page, 'pellora://host/alcohol/wine/red-wine/product/ridge-line-pinot-noir-750');
+    await deliverLink(page, 'pellora://host/alcohol/wine/red-wine/product/ridge-line-estate-red-750');
     await answer;
     await itemScreen(page).waitFor({ state: 'attached', ...SLOW });
     expect(requests.filter((url) => url.pathname.includes('/api/data/products/'))).toEqual([]);
