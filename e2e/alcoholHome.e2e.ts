@@ -33,11 +33,15 @@ async function top(page: Page, name: string): Promise<number> {
 
 describe('the ALCOHOL tab at the two-store address', () => {
   it('shows the loader, then the Wine, Beer and Liquor strips with each store above its own', async () => {
+    // A slow catalogue, so that its loader is there to be seen.
+    await app.fault({ method: 'GET', path: '/api/data/search', delayMs: 4000, times: 1 });
+    const answered = app.page.waitForResponse((r) => r.url().includes('/api/data/search'), { timeout: 20_000 });
     const page = await openAlcoholHome(app, { waitForStrips: false });
     await page
       .getByTestId('alcohol-home')
       .getByRole('progressbar')
       .waitFor({ state: 'attached', ...SLOW });
+    await answered;
     await stripHeader(page, 'Wine').waitFor({ state: 'visible', ...SLOW });
     await stripHeader(page, 'Beer').waitFor({ state: 'visible' });
     await stripHeader(page, 'Liquor').waitFor({ state: 'attached' });
