@@ -1,4 +1,5 @@
 import { formatCartOpen, runCartOpen } from './cartOpen';
+import { formatAlcoholBrowsing, runAlcoholBrowsing } from './alcoholBrowsing';
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
 import { formatCheckoutTapToSpinner, runCheckoutTapToSpinner } from './checkoutTapToSpinner';
 import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
@@ -45,6 +46,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
         ...formatNavigationFrames(figures.cpu4x),
       ],
     };
+  },
+  alcoholBrowsing: async ({ appUrl, floorUrl }) => {
+    const figures = await runAlcoholBrowsing(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatAlcoholBrowsing(figures) };
   },
   cookieWiggleFrames: async ({ appUrl }) => {
     const figures = await runCookieWiggleFrames(appUrl);

@@ -119,6 +119,23 @@ async function storesFor(
   return { stores, address: body.address ?? null };
 }
 
+/** A store's kind: the first of its cuisines ("LIQUOR", "BEER", or a mixed kind). */
+function kindOf(store: StoreRecord): string {
+  const cuisines = (store.summary as { all_cuisines?: unknown } | undefined)?.all_cuisines;
+  return Array.isArray(cuisines) && typeof cuisines[0] === 'string' ? cuisines[0].toUpperCase() : '';
+}
+
+/**
+ * The stores a catalogue is blended from when the app names none: the
+ * nearest liquor store and the nearest beer store, else the nearest store.
+ */
+function defaultBlend(stores: readonly StoreRecord[]): StoreRecord[] {
+  const liquor = stores.find((store) => kindOf(store) === 'LIQUOR');
+  const beer = stores.find((store) => kindOf(store) === 'BEER');
+  const pair = [liquor, beer].filter((store): store is StoreRecord => store !== undefined);
+  return pair.length > 0 ? pair : stores.slice(0, 1);
+}
+
 function slugOf(store: StoreRecord): string {
   return store.url?.short_tag ?? String(store.id);
 }
@@ -223,7 +240,7 @@ function catalogueAnswer(
   const wanted = queryList(req, 'merchant_ids');
   const picked = wanted.length
     ? stores.filter((store) => wanted.includes(String(store.id)) || wanted.includes(slugOf(store)))
-    : stores.slice(0, 1);
+    : defaultBlend(stores);
   const blend = picked.map((store) => store.id);
   const sold = (product: ProductDef) => product.merchant_ids.some((id) => blend.includes(id));
   const elsewhere = (product: ProductDef) =>
@@ -263,7 +280,11 @@ function catalogueAnswer(
       children: def.children.map((child) => node(child, depth + 1)),
     };
   };
-  const tops = section ? fixture.categories.filter((def) => def.value === section) : fixture.categories;
+  // A filtered answer leaves out the categories where nothing matched.
+  const filtered = Object.values(chosen).some((values) => values.length > 0);
+  const tops = (section ? fixture.categories.filter((def) => def.value === section) : fixture.categories).filter(
+    (def) => !filtered || shown.some((product) => inNode(product, def, 0)),
+  );
   const showDescription = queryFlag(req, 'show_description', false);
   const products = Object.fromEntries(
     [...shown, ...nearby].map((product) => [
@@ -376,14 +397,32 @@ export function registerAlcoholRoutes(router: Router, state: SandboxState): void
     return { body: { item: offers } };
   });
 
-  router.get('/api/data/products/:slug', (req) => {
+  router.get('/api/data/products/:slug', async (req) => {
     if (callerOf(req, state).badToken) return invalidToken();
     const fixture = alcoholOf(state);
     const product = fixture.products.find((entry) => entry.slug === req.params.slug);
     if (!product) return notFound('That product');
     const showDescription = queryFlag(req, 'show_description', false);
+    let nearest: number | null = null;
+    if ((req.query.get('address') ?? '').trim()) {
+      const found = await storesFor(router, state, req);
+      if ('answer' in found) return found.answer;
+      nearest = found.stores.find((store) => product.merchant_ids.includes(store.id))?.id ?? null;
+      if (nearest === null) {
+        return {
+          body: {
+            item: [],
+            message: {
+              code: 'item_not_found_in_range',
+              user_msg: 'This item is not sold near that address.',
+              dev_msg: 'no store in range sells it',
+            },
+          },
+        };
+      }
+    }
     const page: Record<string, unknown> = {
-      ...offerOf(req, product, null, showDescription),
+      ...offerOf(req, product, nearest, showDescription),
       breadcrumbs: breadcrumbsOf(fixture, product),
     };
     if (!(req.query.get('address') ?? '').trim()) {

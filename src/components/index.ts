@@ -94,3 +94,8 @@ export { MerchantHeader } from '../features/menu/components/MerchantHeader';
 export { JumpMenu } from '../features/menu/components/JumpMenu';
 export { ItemModalOptions } from '../features/menu/components/ItemModalOptions';
 export { SpecialInstructions } from '../features/menu/components/SpecialInstructions';
+export { FilterModalAlcohol } from '../features/alcohol/components/FilterModalAlcohol';
+export { AlcoholFilter } from '../features/alcohol/components/AlcoholFilter';
+export { AlcoholItem } from '../features/alcohol/components/AlcoholItem';
+export { AlcoholCategory } from '../features/alcohol/components/AlcoholCategory';
+export { AlcoholList } from '../features/alcohol/components/AlcoholList';

@@ -54,6 +54,7 @@ import { HomeSlots, withReorderSlot, type ReorderProps } from './home/homeSlots'
 import { NoMerchantsView, SearchFailedView } from './home/NoMerchantsView';
 import { ScreenTasks } from './home/ScreenTasks';
 import { recordOf } from './recordOf';
+import { storeReviewType } from './storeReviewType';
 
 /** An order link opens its order (or the log-in screen) this long after it was seen. */
 export const ORDER_LINK_DELAY_MS = 2000;
@@ -295,15 +296,7 @@ class VerticalHomeViewBase extends Component<VerticalHomeViewProps, VerticalHome
     return typeof pagination.to === 'number' && pagination.to === pagination.total;
   }
 
-  setAndStoreReviewType = (type: ReviewType): void => {
-    this.props.setReviewType(type);
-    void KeyValueStore.set(StorageKeys.SET_REVIEW_TYPE, type);
-    AnalyticsHelper.pushEvent(
-      A.ANALYTICS_CATEGORY_FILTERS,
-      A.ANALYTICS_ACTION_FILTER_RATING_TYPE,
-      lowerText(type) === 'yelp' ? A.ANALYTICS_LABEL_YELP_REVIEWS : 'Plor Reviews',
-    );
-  };
+  setAndStoreReviewType = (type: ReviewType): void => storeReviewType(type, this.props.setReviewType);
 
   private answerYelpPrompt(type: ReviewType): void {
     this.props.setReviewType(type);

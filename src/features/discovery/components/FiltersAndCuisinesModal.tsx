@@ -1,11 +1,9 @@
 import { Component, memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../../components/Button';
+import { View } from 'react-native';
 import { CustomTabBar } from '../../../components/CustomTabBar';
 import { FullScreenModal } from '../../../components/FullScreenModal';
 import { ModalHeader } from '../../../components/ModalHeader';
 import { SpacedScrollView } from '../../../components/SpacedScrollView';
-import { Theme } from '../../../components/Theme';
 import type { ReviewType } from '../../../core/app';
 import type { FilterChoice, FilterGroup } from '../../../core/search';
 import { TabPage, TabPager } from '../../../platform/tabs';
@@ -21,6 +19,7 @@ import {
   type SortOptions,
 } from '../Search';
 import { FilterCircleTap } from './FilterCircleTap';
+import { ApplyFiltersButton, FilterCountRow, filterModalStyles } from './FilterModalParts';
 import { FilterRating } from './FilterRating';
 import { FilterRatingType } from './FilterRatingType';
 import { FilterSegmented } from './FilterSegmented';
@@ -109,25 +108,8 @@ const CircleSection = memo(FilterCircleTap);
 const TogglesSection = memo(FilterToggles);
 const TypesSection = memo(FilterTypeButtons);
 
-const CountRow = memo(function CountRow({ text, onReset }: { text: string | null; onReset: () => void }) {
-  if (!text) return null;
-  return (
-    <View style={styles.countRow}>
-      <Text style={styles.countText}>{text}</Text>
-      <Button style={styles.reset} onPress={onReset}>
-        <Text style={styles.resetText}>RESET</Text>
-      </Button>
-    </View>
-  );
-});
-
-const ApplyButton = memo(function ApplyButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Button style={styles.apply} onPress={onPress}>
-      <Text style={styles.applyText}>APPLY FILTERS</Text>
-    </Button>
-  );
-});
+const CountRow = FilterCountRow;
+const ApplyButton = ApplyFiltersButton;
 
 const renderTabBar = (props: TabBarProps) => <CustomTabBar {...props} />;
 
@@ -317,29 +299,4 @@ export class FiltersAndCuisinesModal extends Component<FiltersAndCuisinesModalPr
   }
 }
 
-const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: Theme.backgroundColorWhite },
-  body: { flex: 1 },
-  page: { flex: 1 },
-  scroll: { flex: 1 },
-  countRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-    height: 44,
-    backgroundColor: Theme.backgroundColorTertiary,
-  },
-  countText: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP + 2, color: Theme.fontColorPrimary },
-  reset: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  resetText: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeP + 2, color: Theme.fontColorBlue },
-  apply: {
-    height: Theme.ctaHeight,
-    margin: 10,
-    borderRadius: Theme.ctaBorderRadius,
-    backgroundColor: Theme.ctaBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { fontFamily: Theme.ctaFontFamily, fontSize: Theme.fontSizeCheckoutCTA, color: Theme.ctaTextColor },
-});
+const styles = filterModalStyles;

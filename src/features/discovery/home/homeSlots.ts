@@ -51,7 +51,7 @@ export const HomeSlots: {
   readonly RecentOrdersModule: ComponentType<RecentOrdersModuleProps> | null;
   readonly withReorder: WithReorder | null;
 } = {
-  AlcoholHomeView: null,
+  AlcoholHomeView: lazyScreen(() => import('../../alcohol/AlcoholHomeView').then((m) => m.AlcoholHomeView)),
   LaundryHomeView: lazyScreen(() => import('../../laundry/LaundryHomeView').then((m) => m.LaundryHomeView)),
   SlideupModal: lazyScreen(
     () => import('../../orders/components/HomePromptSheet').then((m) => m.HomePromptSheet),
