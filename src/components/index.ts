@@ -91,3 +91,5 @@ export { MerchantHeader } from '../features/menu/components/MerchantHeader';
 export { JumpMenu } from '../features/menu/components/JumpMenu';
 export { ItemModalOptions } from '../features/menu/components/ItemModalOptions';
 export { SpecialInstructions } from '../features/menu/components/SpecialInstructions';
+export { MerchantSchedule } from '../features/menu/components/MerchantSchedule';
+export { PhotoGalleryNavigation } from '../features/menu/components/PhotoGalleryNavigation';
