@@ -103,3 +103,56 @@ describe('menu search', () => {
     expect(await searchScreen(page).isVisible()).toBe(true);
   });
 });
+
+const gallery = (page: Page) => page.getByTestId('photo-gallery');
+const themeColor = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null);
+const framed = (page: Page) =>
+  gallery(page).locator('[aria-selected="true"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+
+describe('photo gallery', () => {
+  it('opens at the tapped photo with a black status bar, follows swipes and thumbnails, and restores the bar', async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
+    const before = await themeColor(page);
+    await button(menuContent(page), 'Photo 2').click();
+    await gallery(page).getByText('2 of 3', { exact: true }).waitFor(SLOW);
+    expect(await themeColor(page)).toBe('#000000');
+    expect(await framed(page)).toEqual(['Thumbnail 2']);
+
+    // A swipe to the left shows the next page.
+    const box = (await gallery(page).getByTestId('tab-page-1').boundingBox())!;
+    const y = box.y + 100;
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 8 });
+    await page.mouse.move(box.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await gallery(page).getByText('3 of 3', { exact: true }).waitFor(SLOW);
+    expect(await framed(page)).toEqual(['Thumbnail 3']);
+
+    await button(gallery(page), 'Thumbnail 1').click();
+    await gallery(page).getByText('1 of 3', { exact: true }).waitFor(SLOW);
+    expect(await framed(page)).toEqual(['Thumbnail 1']);
+
+    await button(gallery(page), 'Close').click();
+    await gallery(page).waitFor({ state: 'detached', ...SLOW });
+    expect(await themeColor(page)).not.toBe('#000000');
+    expect(await themeColor(page)).toBe(before ?? 'rgba(0,0,0,0.3)');
+  });
+
+  // Which item it stores is held by the jsdom tests: the item screen is an empty page here.
+  it('ORDER replaces the gallery by the item screen; back leads to the menu', async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
+    await button(menuContent(page), 'Photo 2').click();
+    const page2 = gallery(page).getByTestId('tab-page-1');
+    await page2.getByText('Build Your Own Calzone', { exact: true }).waitFor(SLOW);
+    await button(page2, 'ORDER').click();
+    await page.getByTestId('item-modal').waitFor({ state: 'attached', ...SLOW });
+    await gallery(page).waitFor({ state: 'detached', ...SLOW });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('item-modal').waitFor({ state: 'detached', ...SLOW });
+    await menuContent(page).waitFor({ state: 'visible', ...SLOW });
+  });
+});

@@ -63,6 +63,8 @@ class PhotoGalleryView extends Component<Props, State> {
   private readonly tasks = new ScreenTasks();
   /** An order or the close has been tapped: further taps are ignored. */
   private left = false;
+  /** The pages moved since the finger went down: that was a swipe, not a tap on the photo. */
+  private movedSincePressIn = false;
 
   constructor(props: Props) {
     super(props);
@@ -105,6 +107,10 @@ class PhotoGalleryView extends Component<Props, State> {
     AnalyticsHelper.pushEvent('Merchant', 'Gallery swiped', 'Gallery');
   };
 
+  private readonly onPagesMove = (): void => {
+    this.movedSincePressIn = true;
+  };
+
   readonly closeGallery = (): void => {
     if (this.left) return;
     this.left = true;
@@ -133,7 +139,12 @@ class PhotoGalleryView extends Component<Props, State> {
       <TabPage key={`${String(item.id)}-${index}`} tabLabel={String(index)} style={styles.page}>
         <Pressable
           accessibilityLabel={`${item.name}, photo ${index + 1}`}
-          onPress={() => this.orderItem(item, 'image')}
+          onPressIn={() => {
+            this.movedSincePressIn = false;
+          }}
+          onPress={() => {
+            if (!this.movedSincePressIn) this.orderItem(item, 'image');
+          }}
         >
           <View style={{ width, height }}>
             {this.state.ready ? (
@@ -191,6 +202,7 @@ class PhotoGalleryView extends Component<Props, State> {
           tabBarPosition="bottom"
           renderTabBar={this.renderTabBar}
           onChangeTab={this.changeImage}
+          onScroll={this.onPagesMove}
           scrollWithoutAnimation
         >
           {this.items.map((item, index) => this.renderPage(item, index))}
