@@ -156,3 +156,165 @@ describe('photo gallery', () => {
     await menuContent(page).waitFor({ state: 'visible', ...SLOW });
   });
 });
+
+const reviewsScreen = (page: Page) => page.getByTestId('reviews-and-info');
+const ownReviews = (page: Page) => reviewsScreen(page).getByTestId('own-review');
+const siteReviews = (page: Page) => reviewsScreen(page).getByTestId('site-review');
+const ratingPanel = (page: Page) => reviewsScreen(page).getByTestId('reviews-rating-panel');
+const sheet = (page: Page) => page.getByTestId('slideup-modal');
+const fontWeight = (target: ReturnType<Page['getByText']>) =>
+  target.evaluate((node) => Number(getComputedStyle(node).fontWeight));
+
+async function openReviews(page: Page, icon: 'Reviews' | 'Information'): Promise<void> {
+  await button(menuContent(page), icon).click();
+  await reviewsScreen(page).waitFor({ state: 'visible', ...SLOW });
+}
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${app.sandboxUrl}/__sandbox/faults`, { method: 'DELETE' });
+}
+
+describe('reviews', () => {
+  it('shows the rating line, three reviews, all of them and three again, and the review-site block', async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
+    await openReviews(page, 'Reviews');
+    await reviewsScreen(page).getByText('Pellora Reviews', { exact: true }).waitFor(SLOW);
+    await reviewsScreen(page).getByText('Based on 12 ratings and 4 reviews', { exact: true }).waitFor(SLOW);
+    await expect.poll(() => ownReviews(page).count(), SLOW).toBe(3);
+    await button(reviewsScreen(page), 'View all').click();
+    await expect.poll(() => ownReviews(page).count(), SLOW).toBe(4);
+    const tab = reviewsScreen(page).getByTestId('merchant-reviews-tab');
+    await tab.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await button(reviewsScreen(page), 'View less').click();
+    await expect.poll(() => ownReviews(page).count(), SLOW).toBe(3);
+    await expect.poll(() => tab.evaluate((node) => node.scrollTop), SLOW).toBe(0);
+    // A guest has no order to rate.
+    expect(await ratingPanel(page).count()).toBe(0);
+
+    await reviewsScreen(page).getByText('Yelp Reviews', { exact: true }).waitFor(SLOW);
+    await reviewsScreen(page).getByText('320 Yelp reviews').waitFor(SLOW);
+    expect(await siteReviews(page).count()).toBe(2);
+    await button(reviewsScreen(page), 'Hide reviews').click();
+    await expect.poll(() => siteReviews(page).count(), SLOW).toBe(0);
+    await button(reviewsScreen(page), 'Show reviews').click();
+    await expect.poll(() => siteReviews(page).count(), SLOW).toBe(2);
+
+    const opened = app.context.waitForEvent('page');
+    await reviewsScreen(page).getByRole('link', { name: 'View all on Yelp' }).click();
+    const site = await opened;
+    await site.waitForLoadState();
+    expect(new URL(site.url()).pathname).toBe('/sandbox-api/reviews/biz/bella-napoli-pizzeria-new-york');
+    await site.getByText('Reviews of Bella Napoli Pizzeria on the review site.').waitFor(SLOW);
+    await site.close();
+  });
+
+  it("prompts the demo user to rate the last order: a star sends it, a review thanks, and the panel goes", async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await startAtHome(app);
+    await logInDemo(page);
+    await openMenu(page, 'Bella Napoli Pizzeria');
+    await passUnavailableNotice(page);
+    // From here on the order waiting for a rating is the sandbox's own answer.
+    await clearFaults();
+    await openReviews(page, 'Reviews');
+    await ratingPanel(page).getByText('Rate It!', { exact: true }).waitFor(SLOW);
+    const rating = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/customer/feedback/61011'),
+    );
+    await button(ratingPanel(page), 'Rate 3 stars').click();
+    await sheet(page).waitFor({ state: 'visible', ...SLOW });
+    expect((await rating).postDataJSON()).toMatchObject({ feedback: { overall_rating: 3 } });
+
+    const box = sheet(page).getByPlaceholder('Write a review (optional)');
+    await box.waitFor({ state: 'visible', ...SLOW });
+    await box.fill('Crisp crust, came hot.');
+    const review = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/customer/feedback/61011'),
+    );
+    await button(sheet(page), 'Submit Your Review').click();
+    expect((await review).postDataJSON()).toMatchObject({
+      feedback: { overall_rating: 3, user_review: 'Crisp crust, came hot.' },
+    });
+    await sheet(page).getByText('Thank You!', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await sheet(page).waitFor({ state: 'detached', ...SLOW });
+    await reviewsScreen(page).getByText('Pellora Reviews', { exact: true }).waitFor(SLOW);
+    expect(await ratingPanel(page).count()).toBe(0);
+  });
+
+  it("toasts the server's message when the rating fails", async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await startAtHome(app);
+    await logInDemo(page);
+    await openMenu(page, 'Bella Napoli Pizzeria');
+    await passUnavailableNotice(page);
+    await clearFaults();
+    await app.fault({
+      method: 'POST',
+      path: '/api/customer/feedback/61011',
+      status: 500,
+      body: { message: [{ code: 'feedback_down', user_msg: 'Ratings are resting, try again soon.', dev_msg: 'x' }] },
+    });
+    await openReviews(page, 'Reviews');
+    await button(ratingPanel(page), 'Rate 3 stars').click();
+    await toast(page, 'Ratings are resting, try again soon.');
+  });
+});
+
+describe('information', () => {
+  it('asks for the hours first and shows the address, the phone, today in bold and the map', async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/merchant\/101\/(hours|reviews)$/.test(path)) asked.push(path.split('/').at(-1)!);
+    });
+    await openReviews(page, 'Information');
+    const info = reviewsScreen(page).getByTestId('merchant-info-tab');
+    await info.getByText('124 4th Ave 10003', { exact: true }).waitFor(SLOW);
+    await expect.poll(() => asked, SLOW).toEqual(['hours', 'reviews']);
+    await info.getByText('(212) 555-0101', { exact: true }).waitFor(SLOW);
+    for (const title of ['Delivery Hours', 'Pickup Hours']) await info.getByText(title, { exact: true }).waitFor(SLOW);
+    const wednesdays = info.getByText('Wednesday', { exact: true });
+    expect(await wednesdays.count()).toBe(2);
+    for (const row of await wednesdays.all()) expect(await fontWeight(row)).toBeGreaterThanOrEqual(700);
+    expect(await fontWeight(info.getByText('Tuesday', { exact: true }).first())).toBeLessThan(700);
+
+    await button(info, 'Map of Bella Napoli Pizzeria').click();
+    const map = page.getByTestId('full-screen-map');
+    await map.waitFor({ state: 'visible', ...SLOW });
+    await map.getByText('Bella Napoli Pizzeria', { exact: true }).first().waitFor(SLOW);
+    // The map is drawn for the merchant's place: its cover goes once the region is known.
+    await map.getByTestId('map-cover').waitFor({ state: 'detached', ...SLOW });
+    // Reviewers' pictures live on hosts the test machine cannot reach; nothing else may fail.
+    expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('shows only the pickup hours of a merchant that does not deliver', async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await openMenu(await startAtHome(app, { orderType: 'pickup' }), 'Saffron Table');
+    await openReviews(page, 'Information');
+    const info = reviewsScreen(page).getByTestId('merchant-info-tab');
+    await info.getByText('Pickup Hours', { exact: true }).waitFor(SLOW);
+    expect(await info.getByText('Delivery Hours', { exact: true }).count()).toBe(0);
+  });
+
+  it('toasts a failed hours request and lets the user back to the menu', async () => {
+    await pinClock(app, WEDNESDAY_1230);
+    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
+    await app.fault({
+      method: 'GET',
+      path: '/api/merchant/101/hours',
+      status: 500,
+      body: { message: [{ code: 'hours_down', user_msg: 'Hours are not available right now.', dev_msg: 'x' }] },
+    });
+    await openReviews(page, 'Information');
+    await toast(page, 'Hours are not available right now.');
+    await button(reviewsScreen(page), 'Back').click();
+    await reviewsScreen(page).waitFor({ state: 'detached', ...SLOW });
+    await menuContent(page).waitFor({ state: 'visible', ...SLOW });
+  });
+});

@@ -8,11 +8,17 @@ export const WEDNESDAY_1230 = '2026-03-11T16:30:00Z';
 export const WEDNESDAY_1700 = '2026-03-11T21:00:00Z';
 export const WEDNESDAY_0400 = '2026-03-11T08:00:00Z';
 
-/** The home screen at the home address, without its first-visit prompts. */
-export async function startAtHome(app: AppSession, options: { ratingPrompt?: boolean } = {}): Promise<Page> {
+/** The home screen at the home address (for an order type, when given), without its first-visit prompts. */
+export async function startAtHome(
+  app: AppSession,
+  options: { ratingPrompt?: boolean; orderType?: 'delivery' | 'pickup' } = {},
+): Promise<Page> {
   await skipYelpPrompt(app.page);
   if (!options.ratingPrompt) await skipRatingPrompt(app);
-  const search = new URLSearchParams({ address: HOME_ADDRESS }).toString();
+  const search = new URLSearchParams({
+    address: HOME_ADDRESS,
+    ...(options.orderType ? { order_type: options.orderType } : {}),
+  }).toString();
   const page = await app.open(`/?link=${encodeURIComponent(`pellora://host/home?${search}`)}`);
   await page.getByTestId('food-home').waitFor({ state: 'visible', ...SLOW });
   return page;

@@ -1,5 +1,5 @@
-import { ImageAssets } from '../../components/ImageAssets';
 import { AppConstants } from '../../core/config/AppConstants';
+import { socialPictureUrl } from '../../core/user/userModelFactory';
 import type { ScheduleDay } from '../../core/merchants/merchantScheduleModelFactory';
 import { absoluteAddress } from '../../platform/page/absoluteAddress';
 
@@ -68,7 +68,7 @@ export function ownReviewerPicture(fbId: unknown): string | null {
   if ((typeof fbId !== 'string' && typeof fbId !== 'number') || String(fbId).trim() === '' || String(fbId) === '0') {
     return null;
   }
-  return ImageAssets.getFacebookImageUrl(String(fbId));
+  return socialPictureUrl(String(fbId));
 }
 
 /** A review-site reviewer's picture, only over http(s); anything else gets the default avatar. */
