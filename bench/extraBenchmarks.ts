@@ -6,6 +6,7 @@ import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatLongMenu, runLongMenu } from './longMenu';
 import { formatMenuReady, runMenuReady } from './menuReady';
+import { formatMenuSearchKeystroke, runMenuSearchKeystroke } from './menuSearchKeystroke';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
@@ -90,6 +91,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   longMenu: async ({ appUrl, floorRowsUrl }) => {
     const figures = await runLongMenu(appUrl, floorRowsUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatLongMenu(figures) };
+  },
+  menuSearchKeystroke: async ({ appUrl }) => {
+    const figures = await runMenuSearchKeystroke(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatMenuSearchKeystroke(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
