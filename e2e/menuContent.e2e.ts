@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, button } from './appSteps';
 import { pinClock } from './clock';
+import { logInDemo } from './demoLogIn';
 import { withApp } from './harness';
 import {
   WEDNESDAY_0400,
   WEDNESDAY_1230,
   WEDNESDAY_1700,
-  logInDemo,
   menuContent,
   openMenu,
   passUnavailableNotice,

@@ -2,16 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SLOW, button, toast } from './appSteps';
 import { pinClock } from './clock';
+import { logInDemo } from './demoLogIn';
 import { withApp } from './harness';
-import {
-  WEDNESDAY_1230,
-  WEDNESDAY_1700,
-  logInDemo,
-  menuContent,
-  openMenu,
-  passUnavailableNotice,
-  startAtHome,
-} from './menuSteps';
+import { WEDNESDAY_1230, WEDNESDAY_1700, menuContent, openMenu, passUnavailableNotice, startAtHome } from './menuSteps';
 
 // The menu's windows and the hours' "today" follow New York time.
 const app = withApp({ timezoneId: 'America/New_York' });
@@ -34,6 +27,18 @@ async function listedNames(page: Page): Promise<string[]> {
         return (label?.innerText ?? '').split('\n')[0].trim();
       }),
     );
+}
+
+/** Submits "salad" in Bella Napoli's menu search, the server's item search answering once with the fault. */
+async function submitSalad(fault: Record<string, unknown>) {
+  await pinClock(app, WEDNESDAY_1230);
+  const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
+  await openSearch(page);
+  await app.fault({ method: 'GET', path: '/api/merchant/search/item', times: 1, ...fault });
+  await searchField(page).fill('salad');
+  const answered = page.waitForResponse((response) => response.url().includes('/merchant/search/item'));
+  await searchField(page).press('Enter');
+  return { page, answered };
 }
 
 describe('menu search', () => {
@@ -69,14 +74,10 @@ describe('menu search', () => {
   });
 
   it('submits to the server, shows its matches in the menu, keeps the keyword and clears it on back', async () => {
-    await pinClock(app, WEDNESDAY_1230);
-    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
-    await openSearch(page);
-    await app.fault({ method: 'GET', path: '/api/merchant/search/item', delayMs: 4000, times: 1 });
-    await searchField(page).fill('salad');
-    const answered = page.waitForResponse((response) => response.url().includes('/merchant/search/item'));
-    await searchField(page).press('Enter');
-    await searchScreen(page).getByRole('progressbar').waitFor({ state: 'visible', ...SLOW });
+    const { page, answered } = await submitSalad({ delayMs: 4000 });
+    await searchScreen(page)
+      .getByRole('progressbar')
+      .waitFor({ state: 'visible', ...SLOW });
     await answered;
     await searchScreen(page).waitFor({ state: 'detached', ...SLOW });
     const heading = menuContent(page).getByText('Matching items for "salad"', { exact: true });
@@ -90,15 +91,11 @@ describe('menu search', () => {
   });
 
   it('stays open with the text when the item search fails', async () => {
-    await pinClock(app, WEDNESDAY_1230);
-    const page = await openMenu(await startAtHome(app), 'Bella Napoli Pizzeria');
-    await openSearch(page);
-    await app.fault({ method: 'GET', path: '/api/merchant/search/item', status: 500, times: 1 });
-    await searchField(page).fill('salad');
-    const answered = page.waitForResponse((response) => response.url().includes('/merchant/search/item'));
-    await searchField(page).press('Enter');
+    const { page, answered } = await submitSalad({ status: 500 });
     expect((await answered).status()).toBe(500);
-    await searchScreen(page).getByRole('progressbar').waitFor({ state: 'detached', ...SLOW });
+    await searchScreen(page)
+      .getByRole('progressbar')
+      .waitFor({ state: 'detached', ...SLOW });
     expect(await searchField(page).inputValue()).toBe('salad');
     expect(await searchScreen(page).isVisible()).toBe(true);
   });
@@ -108,7 +105,9 @@ const gallery = (page: Page) => page.getByTestId('photo-gallery');
 const themeColor = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null);
 const framed = (page: Page) =>
-  gallery(page).locator('[aria-selected="true"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  gallery(page)
+    .locator('[aria-selected="true"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 
 describe('photo gallery', () => {
   it('opens at the tapped photo with a black status bar, follows swipes and thumbnails, and restores the bar', async () => {
@@ -170,8 +169,15 @@ async function openReviews(page: Page, icon: 'Reviews' | 'Information'): Promise
   await reviewsScreen(page).waitFor({ state: 'visible', ...SLOW });
 }
 
-async function clearFaults(): Promise<void> {
+/** The demo user in Bella Napoli's menu at lunch; from then on the order waiting for a rating is the sandbox's own. */
+async function demoAtBellaNapoli(): Promise<Page> {
+  await pinClock(app, WEDNESDAY_1230);
+  const page = await startAtHome(app);
+  await logInDemo(page);
+  await openMenu(page, 'Bella Napoli Pizzeria');
+  await passUnavailableNotice(page);
   await fetch(`${app.sandboxUrl}/__sandbox/faults`, { method: 'DELETE' });
+  return page;
 }
 
 describe('reviews', () => {
@@ -211,14 +217,8 @@ describe('reviews', () => {
     await site.close();
   });
 
-  it("prompts the demo user to rate the last order: a star sends it, a review thanks, and the panel goes", async () => {
-    await pinClock(app, WEDNESDAY_1230);
-    const page = await startAtHome(app);
-    await logInDemo(page);
-    await openMenu(page, 'Bella Napoli Pizzeria');
-    await passUnavailableNotice(page);
-    // From here on the order waiting for a rating is the sandbox's own answer.
-    await clearFaults();
+  it('prompts the demo user to rate the last order: a star sends it, a review thanks, and the panel goes', async () => {
+    const page = await demoAtBellaNapoli();
     await openReviews(page, 'Reviews');
     await ratingPanel(page).getByText('Rate It!', { exact: true }).waitFor(SLOW);
     const rating = page.waitForRequest(
@@ -238,19 +238,16 @@ describe('reviews', () => {
     expect((await review).postDataJSON()).toMatchObject({
       feedback: { overall_rating: 3, user_review: 'Crisp crust, came hot.' },
     });
-    await sheet(page).getByText('Thank You!', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await sheet(page)
+      .getByText('Thank You!', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     await sheet(page).waitFor({ state: 'detached', ...SLOW });
     await reviewsScreen(page).getByText('Pellora Reviews', { exact: true }).waitFor(SLOW);
     expect(await ratingPanel(page).count()).toBe(0);
   });
 
   it("toasts the server's message when the rating fails", async () => {
-    await pinClock(app, WEDNESDAY_1230);
-    const page = await startAtHome(app);
-    await logInDemo(page);
-    await openMenu(page, 'Bella Napoli Pizzeria');
-    await passUnavailableNotice(page);
-    await clearFaults();
+    const page = await demoAtBellaNapoli();
     await app.fault({
       method: 'POST',
       path: '/api/customer/feedback/61011',

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { DEMO } from './accountSteps';
-import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Wednesday 11 March 2026 in New York (UTC-4): lunch is served at 12:30, not at 17:00, and all is closed at 04:00. */
@@ -33,23 +32,6 @@ export async function openMenu(page: Page, name: string, tab?: string): Promise<
   await row.click();
   await page.getByTestId('menu-scroll').waitFor({ state: 'visible', ...SLOW });
   return page;
-}
-
-/** Logs the demo user in through the drawer and closes it again. */
-export async function logInDemo(page: Page): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
-  await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
-  await drawer(page)
-    .getByText('Dana Rivera', { exact: true })
-    .waitFor({ state: 'visible', ...SLOW });
-  const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
-  await veil.waitFor({ state: 'hidden' });
 }
 
 /** The ready content of the open menu. */
