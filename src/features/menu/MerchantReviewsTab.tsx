@@ -108,7 +108,8 @@ class MerchantReviewsTabView extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    void this.loadPendingOrder();
+    // No order waits for a guest's rating: a guest is not asked for one.
+    if (this.props.signedIn) void this.loadPendingOrder();
   }
 
   override componentWillUnmount(): void {
@@ -122,6 +123,7 @@ class MerchantReviewsTabView extends Component<Props, State> {
 
   /** Asks for the order waiting for a rating; a failure is only logged (and there is no prompt). */
   private loadPendingOrder(): Promise<boolean> {
+    if (!this.props.signedIn) return Promise.resolve(true);
     return run<OrderModel | null>(this.props.dispatch, getPendingOrderAction(this.merchantId() as never)).then(
       (order) => {
         if (this.mounted) this.setState({ pendingOrder: order ?? null });
