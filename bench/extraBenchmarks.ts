@@ -10,6 +10,7 @@ import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatLongMenu, runLongMenu } from './longMenu';
 import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
 import { formatMenuReady, runMenuReady } from './menuReady';
+import { formatMenuSearchKeystroke, runMenuSearchKeystroke } from './menuSearchKeystroke';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
@@ -110,6 +111,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   cartOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runCartOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatCartOpen(figures) };
+  },
+  menuSearchKeystroke: async ({ appUrl }) => {
+    const figures = await runMenuSearchKeystroke(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatMenuSearchKeystroke(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

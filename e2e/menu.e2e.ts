@@ -1,17 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  HOME_ADDRESS,
-  SLOW,
-  answerDialog,
-  button,
-  drawer,
-  openDrawer,
-  skipRatingPrompt,
-  skipYelpPrompt,
-  toast,
-} from './appSteps';
+import { HOME_ADDRESS, SLOW, button, skipRatingPrompt, skipYelpPrompt, toast } from './appSteps';
 import { pinClock } from './clock';
+import { logInDemo } from './demoLogIn';
 import { withApp } from './harness';
 
 // Times matter here: the page reads the merchants' local times in their own zone, and its
@@ -21,7 +12,6 @@ const app = withApp({ timezoneId: 'America/New_York' });
 /** Wednesday 11 March 2026 in New York (UTC-4). */
 const WEDNESDAY_4PM = '2026-03-11T20:00:00Z';
 const WEDNESDAY_6PM = '2026-03-11T22:00:00Z';
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 const BELLA_CART = '/api/customer/cart/101';
 
 /** Every API request the page sends, oldest first. */
@@ -59,23 +49,6 @@ const menuReady = (page: Page) => page.getByTestId('menu-content').waitFor({ sta
 const futureOrderModal = (page: Page) => page.getByTestId('future-order-modal');
 const unavailableModal = (page: Page) => page.getByRole('dialog').filter({ hasText: "Bummer! Your bag isn't happy." });
 const cartCount = (page: Page) => page.getByTestId('cart-count').first();
-
-async function logInDemo(page: Page): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
-  await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
-  await drawer(page)
-    .getByText('Dana Rivera', { exact: true })
-    .waitFor({ state: 'visible', ...SLOW });
-  // Tap the dimmed page beside the drawer.
-  const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
-  await veil.waitFor({ state: 'hidden' });
-}
 
 async function goBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

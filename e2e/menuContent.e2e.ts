@@ -1,63 +1,25 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  HOME_ADDRESS,
-  SLOW,
-  answerDialog,
-  button,
-  drawer,
-  openDrawer,
-  skipRatingPrompt,
-  skipYelpPrompt,
-} from './appSteps';
+import { SLOW, button } from './appSteps';
 import { pinClock } from './clock';
+import { logInDemo } from './demoLogIn';
 import { withApp } from './harness';
+import {
+  WEDNESDAY_0400,
+  WEDNESDAY_1230,
+  WEDNESDAY_1700,
+  menuContent,
+  openMenu,
+  passUnavailableNotice,
+  startAtHome,
+} from './menuSteps';
 
 // The windows of the menu follow the merchant's local time: the page runs in New York.
 const app = withApp({ timezoneId: 'America/New_York' });
 
-/** Wednesday 11 March 2026 in New York (UTC-4). */
-const WEDNESDAY_1230 = '2026-03-11T16:30:00Z';
-const WEDNESDAY_1700 = '2026-03-11T21:00:00Z';
-const WEDNESDAY_0400 = '2026-03-11T08:00:00Z';
-const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
+const start = () => startAtHome(app);
 
-async function start(): Promise<Page> {
-  await skipYelpPrompt(app.page);
-  await skipRatingPrompt(app);
-  const search = new URLSearchParams({ address: HOME_ADDRESS }).toString();
-  const page = await app.open(`/?link=${encodeURIComponent(`pellora://host/home?${search}`)}`);
-  await page.getByTestId('food-home').waitFor({ state: 'visible', ...SLOW });
-  return page;
-}
-
-async function openMenu(page: Page, name: string, tab?: string): Promise<Page> {
-  const list = page.getByTestId(tab ? 'groceries-home' : 'food-home');
-  if (tab) await button(page, tab).click();
-  const row = list.getByRole('button', { name, exact: true }).first();
-  await row.waitFor({ state: 'visible', ...SLOW });
-  await row.click();
-  await page.getByTestId('menu-scroll').waitFor({ state: 'visible', ...SLOW });
-  return page;
-}
-
-async function logInDemo(page: Page): Promise<void> {
-  const menu = await openDrawer(page);
-  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
-  await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
-  await drawer(page)
-    .getByText('Dana Rivera', { exact: true })
-    .waitFor({ state: 'visible', ...SLOW });
-  const veil = button(page, 'Close drawer');
-  const box = await veil.boundingBox();
-  await veil.click({ position: { x: (box?.width ?? 412) - 10, y: (box?.height ?? 915) / 2 } });
-  await veil.waitFor({ state: 'hidden' });
-}
-
-const menu = (page: Page) => page.getByTestId('menu-content');
+const menu = menuContent;
 const photos = (page: Page) => menu(page).getByRole('button', { name: /^Photo \d+$/ });
 
 describe('the ready menu', () => {
@@ -177,17 +139,7 @@ describe('the ready menu', () => {
     const page = await start();
     await logInDemo(page);
     await openMenu(page, 'Bella Napoli Pizzeria');
-    // The demo user's cart there holds an item the merchant cannot make now: the menu may say so
-    // once it is ready, over the list.
-    const unavailable = page.getByRole('dialog').filter({ hasText: "Bummer! Your bag isn't happy." });
-    const shown = await unavailable
-      .waitFor({ state: 'visible', timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) {
-      await page.keyboard.press('Escape');
-      await unavailable.waitFor({ state: 'detached', ...SLOW });
-    }
+    await passUnavailableNotice(page);
     const scroll = page.getByTestId('menu-scroll');
     await scroll.getByText('- 16 inch', { exact: true }).waitFor(SLOW);
     const titles = await scroll.getByText(/^(Recently Ordered|Popular Items|Pizzas)/).allInnerTexts();

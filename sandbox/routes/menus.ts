@@ -18,7 +18,8 @@ type Node = Record<string, unknown> & { type?: string; id?: number; children?: N
 interface MenuDef {
   sections: Node[];
   popular_item_ids: number[];
-  photos: Array<Record<string, unknown>>;
+  /** Items shown in the photo strip: `item_id` names the item, `images` and `schedule` are the photo's own. */
+  photos: Array<Record<string, unknown> & { item_id?: number }>;
   recently_ordered: Array<{ user_id: number; item_id: number; options: unknown[] }>;
 }
 
@@ -29,6 +30,8 @@ interface LongMenuDef {
   firstItemId: number;
   items: number;
   popularItems: number;
+  /** The first this many items have a photo each. */
+  photos?: number;
   sections: string[];
 }
 
@@ -64,7 +67,10 @@ export function longMenu(def: LongMenuDef): MenuDef {
   return {
     sections,
     popular_item_ids: Array.from({ length: Math.min(def.popularItems, def.items) }, (_, i) => def.firstItemId + i),
-    photos: [],
+    photos: Array.from({ length: Math.min(def.photos ?? 0, def.items) }, (_, i) => ({
+      item_id: def.firstItemId + i,
+      images: [{ url: `long-menu-photo-${i + 1}.jpg` }],
+    })),
     recently_ordered: [],
   };
 }
@@ -214,7 +220,14 @@ function menuAnswer(
       menu,
       popular_items: def.popular_item_ids.flatMap((id) => (byId.has(id) ? [structuredClone(byId.get(id)!)] : [])),
       recent_ordered_items: recent,
-      photos: def.photos.map((photo) => ({ ...structuredClone(photo), images: withImageUrls(photo.images, origin) })),
+      photos: def.photos.flatMap(({ item_id: itemId, ...photo }) => {
+        // A photo shows an item of the menu, whole; one of an item not on the menu now is left out.
+        const item = itemId === undefined ? undefined : byId.get(itemId);
+        if (itemId !== undefined && !item) return [];
+        return [
+          { ...structuredClone(item ?? {}), ...structuredClone(photo), images: withImageUrls(photo.images, origin) },
+        ];
+      }),
       schedule: expandWindows(fixture.windows, sandboxNow(state)),
     },
   };

@@ -1,5 +1,6 @@
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { fixtureOf } from './merchants';
 import { usersOf } from './users';
 
 /**
@@ -255,7 +256,27 @@ function sharePage(code: string | null, state: SandboxState): SandboxAnswer {
   });
 }
 
+/**
+ * The review site's page of a business (the app's review-site base in
+ * development points here); `hrid` marks the review it was opened at.
+ */
+function reviewSitePage(req: SandboxRequest, state: SandboxState): SandboxAnswer {
+  const businessId = req.params.businessId ?? '';
+  const merchant = fixtureOf(state).merchants.find(
+    (m) => (m.yelp_info as { rating?: { business_id?: unknown } } | undefined)?.rating?.business_id === businessId,
+  );
+  if (!merchant) return htmlAnswer(cleanPath(req.path), undefined);
+  const reviewId = req.query.get('hrid');
+  return htmlAnswer(cleanPath(req.path), {
+    title: `${merchant.summary.name} Reviews`,
+    body: `<p>Reviews of ${escapeHtml(merchant.summary.name)} on the review site.</p>${
+      reviewId ? `<p>Showing the review ${escapeHtml(reviewId)}.</p>` : ''
+    }`,
+  });
+}
+
 export function registerWebPageRoutes(router: Router, state: SandboxState): void {
+  router.get('/reviews/biz/:businessId', (req) => reviewSitePage(req, state));
   router.get('/info/*', (req) => answer(req.path));
   router.get('/help', (req) => answer(req.path));
   router.get('/pellora-points', (req) => htmlAnswer('/pellora-points', pointsPage(req, state)));

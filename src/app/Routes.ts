@@ -64,14 +64,32 @@ const table = {
   Menu: {
     title: 'Menu',
     id: 'menu',
-    component: lazyScreen<SceneProps>(() => import('../features/menu/Menu').then((m) => m.Menu as ComponentType<SceneProps>)),
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/Menu').then((m) => m.Menu as ComponentType<SceneProps>),
+    ),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,
   },
-  MenuSearch: { title: '', id: 'menu-search', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  MenuSearch: {
+    title: '',
+    id: 'menu-search',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/MenuSearch').then((m) => m.MenuSearch as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+    sceneConfig: FB,
+  },
   ItemModal: { title: 'ItemModal', id: 'item-modal', component: EmptyScreen, navbar: false, sceneConfig: FB },
-  PhotoGallery: { title: 'PhotoGallery', id: 'photo-gallery', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  PhotoGallery: {
+    title: 'PhotoGallery',
+    id: 'photo-gallery',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/PhotoGallery').then((m) => m.PhotoGallery as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+    sceneConfig: FB,
+  },
   Cart: {
     title: 'Cart',
     id: 'cart',
@@ -146,7 +164,15 @@ const table = {
     showBottomNavBar: true,
     sceneConfig: FB,
   },
-  ReviewsAndInfo: { title: '', id: 'reviews-and-info', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  ReviewsAndInfo: {
+    title: '',
+    id: 'reviews-and-info',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/ReviewsAndInfo').then((m) => m.ReviewsAndInfo as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+    sceneConfig: FB,
+  },
   ChangeAddress: {
     title: 'Delivery Information',
     id: 'change-address',

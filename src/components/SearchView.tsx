@@ -2,6 +2,7 @@ import Fuse from 'fuse.js';
 import { Component, memo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button } from './Button';
+import { FUZZY_MATCH_OPTIONS } from './fuzzyMatchOptions';
 import { Loader } from './Loader';
 import { SearchHeader } from './SearchHeader';
 import { Theme } from './Theme';
@@ -78,15 +79,7 @@ export class SearchView<T extends object> extends Component<SearchViewProps<T>, 
     super(props);
     // A copy: items the caller adds later are not searched.
     const items = Array.isArray(props.allItems) ? [...props.allItems] : [];
-    this.fuse = new Fuse(items, {
-      isCaseSensitive: false,
-      includeScore: true,
-      shouldSort: true,
-      keys: [...(props.searchKeys ?? [])],
-      // A match may lie anywhere in a field; loose resemblances do not count.
-      ignoreLocation: true,
-      threshold: 0.3,
-    });
+    this.fuse = new Fuse(items, { ...FUZZY_MATCH_OPTIONS, keys: [...(props.searchKeys ?? [])] });
     this.state = { searchText: props.initialValue ?? '', rows: [], resultCount: 0 };
   }
 

@@ -99,3 +99,5 @@ export { AlcoholFilter } from '../features/alcohol/components/AlcoholFilter';
 export { AlcoholItem } from '../features/alcohol/components/AlcoholItem';
 export { AlcoholCategory } from '../features/alcohol/components/AlcoholCategory';
 export { AlcoholList } from '../features/alcohol/components/AlcoholList';
+export { MerchantSchedule } from '../features/menu/components/MerchantSchedule';
+export { PhotoGalleryNavigation } from '../features/menu/components/PhotoGalleryNavigation';

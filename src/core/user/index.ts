@@ -3,7 +3,7 @@ export * from './userCreditCardsSlice';
 export * from './guestTokenSlice';
 export * from './userActions';
 export { UserApi } from './UserApi';
-export { userModelFactory, getUserImageUrl, setSocialGraphHost } from './userModelFactory';
+export { userModelFactory, getUserImageUrl, setSocialGraphHost, socialPictureUrl } from './userModelFactory';
 export { creditCardsModelFactory } from './creditCardsModelFactory';
 export type {
   UserAccount,

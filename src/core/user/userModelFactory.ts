@@ -20,6 +20,11 @@ export function getUserImageUrl(
   if (!record || record.third_party_auth !== 'facebook') return null;
   const uid = record.uid;
   if ((typeof uid !== 'string' && typeof uid !== 'number') || uid === '') return null;
+  return socialPictureUrl(uid);
+}
+
+/** The large profile picture of a social network account id, written as one path segment. */
+export function socialPictureUrl(uid: string | number): string {
   return `${socialGraphHost}/${encodeSegment(uid)}/picture?type=large`;
 }
 

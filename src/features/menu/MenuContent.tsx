@@ -36,6 +36,7 @@ import { RENDERING_SUBMENU_KEY } from '../../services/StorageKeys';
 import { Uxcam } from '../../services/Uxcam';
 import { JumpMenu } from './components/JumpMenu';
 import { MerchantHeader } from './components/MerchantHeader';
+import { hasImages, pushMenuProductClick } from './menuAnalytics';
 import { MenuContentSlot, type MenuContentProps } from './menuContent';
 import {
   boldMatches,
@@ -245,18 +246,12 @@ class MenuContentView extends Component<Props, State> {
     } else {
       dispatch(setCurrentItem(entry));
     }
-    const hasImage = Array.isArray(entry.images) && entry.images.length > 0;
-    AnalyticsHelper.pushEvent('productClick', name, hasImage ? `Product with image, ${entry.name}` : entry.name);
-    const groceries = this.isGroceries();
-    AnalyticsHelper.pushEventProductClick(
-      entry.name,
-      entry.id,
-      entry.price,
-      groceries ? 'Groceries Menu' : 'Food Menu',
-      groceries ? 'Groceries' : 'Food',
-      '',
-      hasImage,
+    AnalyticsHelper.pushEvent(
+      'productClick',
+      name,
+      hasImages(entry) ? `Product with image, ${entry.name}` : entry.name,
     );
+    pushMenuProductClick(entry, this.isGroceries());
     this.push(Routes.ItemModal as Route);
   }
 

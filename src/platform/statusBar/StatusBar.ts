@@ -1,7 +1,8 @@
 /**
- * The device's status bar. A browser has none, so its colour and whether the
- * app draws under it (translucent) are only recorded: screens set them as
- * they would on the device, and tests and the developer page read them.
+ * The device's status bar. A browser has none of its own: its colour becomes
+ * the page's theme colour (which a phone's browser paints its bar with), and
+ * whether the app draws under it (translucent) is only recorded. Screens set
+ * them as they would on the device; tests and the developer page read them.
  */
 
 export interface StatusBarState {
@@ -22,10 +23,23 @@ const INITIAL: StatusBarState = Object.freeze({ backgroundColor: '#000000', tran
 let state: StatusBarState = INITIAL;
 let listeners: Array<(state: StatusBarState) => void> = [];
 
+/** A phone's browser colours its status bar from the page's theme colour: the web's own status bar setting. */
+function showThemeColor(color: string): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
 function update(next: Partial<StatusBarState>): void {
   const merged = Object.freeze({ ...state, ...next });
   if (merged.backgroundColor === state.backgroundColor && merged.translucent === state.translucent) return;
   state = merged;
+  showThemeColor(state.backgroundColor);
   for (const listener of [...listeners]) listener(state);
 }
 
