@@ -223,9 +223,13 @@ export class CheckoutSequence {
       this.push({ ...Routes.SelectPaymentMethod, onClose: this.onClose() } as Route);
       return;
     }
-    this.end();
+    host.setBusy(false);
     host.dispatch(selectPaymentMethod(method));
     host.navigator()?.push(host.checkoutRoute());
     host.onCheckout();
+    // A second tap that lands while the checkout screen rises starts nothing.
+    InteractionManager.runAfterInteractions(() => {
+      this.running = false;
+    });
   }
 }
