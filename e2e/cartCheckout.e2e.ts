@@ -84,6 +84,35 @@ describe('the way from the cart to checkout', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a new account: the address form, then the payment choice (no cards), Cash, then checkout', async () => {
+    const page = await guestWithCoffee();
+    await goToCheckout(page).click();
+    await button(soClose(page), 'ADD $4.90 TO TIP').click();
+    await page.getByText('Delivery Minimum: $8.00', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+    await goToCheckout(page).click();
+    const screen = loginScreen(page);
+    await screen.waitFor({ state: 'visible', ...SLOW });
+    await screen.getByRole('link', { name: 'SIGN UP' }).click();
+    await screen.getByLabel('First Name', { exact: true }).fill('Kim');
+    await screen.getByLabel('Last Name', { exact: true }).fill('Lee');
+    await screen.getByLabel('Email', { exact: true }).fill('kim.lee@pellora.test');
+    await screen.getByLabel('Password', { exact: true }).fill('kims-secret-1');
+    await button(screen, 'SIGN UP').click();
+    await answerDialog(page, 'Save password?', 'Not now');
+
+    const form = page.getByTestId('delivery-info');
+    await form.waitFor({ state: 'visible', ...SLOW });
+    await form.getByLabel('Phone number', { exact: true }).fill('2125550199');
+    await button(form, 'CONTINUE').click();
+    const methods = page.getByRole('heading', { name: 'Payment Method' });
+    await methods.waitFor({ state: 'visible', ...SLOW });
+    await button(page, 'Cash').click();
+    await button(page, 'CONTINUE').click();
+    await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
+    await page.getByText('Pay with Cash', { exact: true }).waitFor(SLOW);
+    await page.getByText('$2.50', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
+  });
+
   it('closing the log-in screen without logging in leaves the button live', async () => {
     const page = await guestWithCoffee();
     await goToCheckout(page).click();
