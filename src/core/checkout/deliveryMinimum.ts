@@ -15,7 +15,11 @@ function finite(value: unknown): number | null {
  * a record's `lowest`; an absent entry gives the record's `lowest`; else 0.
  * One function for the cart, the bag and the checkout screen.
  */
-export function deliveryMinimum(merchant: unknown, orderType: string | null | undefined, vertical?: string | null): number {
+export function deliveryMinimum(
+  merchant: unknown,
+  orderType: string | null | undefined,
+  vertical?: string | null,
+): number {
   const ordering = isRecord(merchant) ? merchant.ordering : undefined;
   const minimums = isRecord(ordering) ? ordering.order_minimum : undefined;
   const plain = finite(minimums);
