@@ -41,6 +41,17 @@ async function guestWithCoffee(): Promise<Page> {
   return page;
 }
 
+/** The guest's coffee with the rest of the minimum on the tip, pressed on to the log-in screen. */
+async function guestAtLogIn(): Promise<Page> {
+  const page = await guestWithCoffee();
+  await goToCheckout(page).click();
+  await button(soClose(page), 'ADD $4.90 TO TIP').click();
+  await page.getByText('Delivery Minimum: $8.00', { exact: true }).waitFor({ state: 'detached', ...SLOW });
+  await goToCheckout(page).click();
+  await loginScreen(page).waitFor({ state: 'visible', ...SLOW });
+  return page;
+}
+
 async function logInOnScreen(page: Page): Promise<void> {
   const screen = loginScreen(page);
   await screen.getByLabel('Email', { exact: true }).fill(DEMO.email);
@@ -85,13 +96,8 @@ describe('the way from the cart to checkout', () => {
   });
 
   it('a new account: the address form, then the payment choice (no cards), Cash, then checkout', async () => {
-    const page = await guestWithCoffee();
-    await goToCheckout(page).click();
-    await button(soClose(page), 'ADD $4.90 TO TIP').click();
-    await page.getByText('Delivery Minimum: $8.00', { exact: true }).waitFor({ state: 'detached', ...SLOW });
-    await goToCheckout(page).click();
+    const page = await guestAtLogIn();
     const screen = loginScreen(page);
-    await screen.waitFor({ state: 'visible', ...SLOW });
     await screen.getByRole('link', { name: 'SIGN UP' }).click();
     await screen.getByLabel('First Name', { exact: true }).fill('Kim');
     await screen.getByLabel('Last Name', { exact: true }).fill('Lee');
@@ -114,12 +120,7 @@ describe('the way from the cart to checkout', () => {
   });
 
   it('closing the log-in screen without logging in leaves the button live', async () => {
-    const page = await guestWithCoffee();
-    await goToCheckout(page).click();
-    await button(soClose(page), 'ADD $4.90 TO TIP').click();
-    await page.getByText('Delivery Minimum: $8.00', { exact: true }).waitFor({ state: 'detached', ...SLOW });
-    await goToCheckout(page).click();
-    await loginScreen(page).waitFor({ state: 'visible', ...SLOW });
+    const page = await guestAtLogIn();
     await button(loginScreen(page), 'Back').click();
     await loginScreen(page).waitFor({ state: 'detached', ...SLOW });
     await goToCheckout(page).click();
