@@ -6,13 +6,16 @@ import { median } from './median';
 
 /**
  * The cart with the processor slowed down 4 times: the demo user's groceries
- * cart from the tap on the cart icon to its first row drawn, and the tap on a
- * row's "+" to the row showing the new quantity. Beside them, the floor
- * page's navigation to its first drawn root.
+ * cart from the tap on the cart icon to its first row drawn, the tap on a
+ * row's "+" to the row showing the new quantity, and (as a pickup, at a saved
+ * address) the press of "GO TO CHECKOUT" to the checkout screen's header.
+ * Beside them, the floor page's navigation to its first drawn root.
  */
 
-const ADDRESS = '33 E 17th St, New York, NY 10003';
+const ADDRESS = '350 5th Ave, New York, NY 10118';
 const LINE = 'Bananas (bunch)';
+/** Wednesday 11 March 2026, 10 am in New York. */
+const OPEN_HOURS = Date.parse('2026-03-11T14:00:00Z');
 
 // Runs in the page: taps the visible cart icon and times the first frame with the first row.
 const OPEN = `(async (line) => {
@@ -50,12 +53,27 @@ const PLUS = `(async ([line, quantity]) => {
   });
 })`;
 
+// Runs in the page: the first frame with the checkout screen's header, measured from a moment of the page's clock.
+const CHECKOUT_FROM = `(async (started) => {
+  const heading = () => [...document.querySelectorAll('[dir="auto"]')].some((node) => node.textContent === 'Checkout');
+  return await new Promise((resolve, reject) => {
+    const limit = started + 30000;
+    const tick = (time) => {
+      if (heading()) resolve(time - started);
+      else if (time > limit) reject(new Error('the checkout screen never came'));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+})`;
+
 export interface CartOpenFigures {
   runs: number;
   iconToRowsMedianMs: number;
   iconToRowsMaxMs: number;
   plusToQuantityMedianMs: number;
   plusToQuantityMaxMs: number;
+  pressToCheckoutMs: number;
   floorTimeToRootMs: number | null;
 }
 
@@ -86,17 +104,35 @@ export async function runCartOpen(
     const page = await context.newPage();
     await signInDemoAt(page, appUrl, ADDRESS);
     await page.getByTestId('burger-menu').getByText('Dana Rivera', { exact: true }).waitFor({ timeout: 15000 });
+    // The sandbox's and the page's clocks at an hour when the grocer takes orders.
+    await fetch(`${appUrl}/sandbox-api/__sandbox/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ now: OPEN_HOURS }),
+    });
+    await page.clock.setSystemTime(OPEN_HOURS);
     // Started again as a returning user, the start-up reads the account's carts.
     const link = encodeURIComponent(`pellora://host/groceries?address=${encodeURIComponent(ADDRESS)}`);
     await page.goto(`${appUrl}/?link=${link}`);
     await page.getByRole('button', { name: `Delivery ASAP to ${ADDRESS}`, exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('groceries-home').waitFor({ state: 'visible', timeout: 15000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const opens: number[] = [];
     for (let i = 0; i < runs; i += 1) opens.push(await openOnce(page));
-    await page.evaluate(`${OPEN}(${JSON.stringify(LINE)})`);
+    await page.getByRole('button', { name: 'Your bag' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: `2 ${LINE}`, exact: true }).waitFor({ timeout: 15000 });
     const pluses: number[] = [];
     for (let i = 0; i < runs; i += 1) pluses.push(await plusOnce(page, 2 + i));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // A pickup has no delivery minimum to stop the press.
+    await page.getByRole('button', { name: 'SWITCH TO PICKUP', exact: true }).click();
+    await page.getByRole('button', { name: 'SWITCH TO DELIVERY', exact: true }).waitFor({ timeout: 15000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The press goes through the browser's input, so the figure includes one round trip to the page.
+    const pressedAt = (await page.evaluate('performance.now()')) as number;
+    await page.getByTestId('cart').getByRole('button', { name: 'GO TO CHECKOUT', exact: true }).click();
+    const pressToCheckoutMs = (await page.evaluate(`${CHECKOUT_FROM}(${pressedAt})`)) as number;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await context.close();
     return {
@@ -105,6 +141,7 @@ export async function runCartOpen(
       iconToRowsMaxMs: Math.max(...opens),
       plusToQuantityMedianMs: median(pluses),
       plusToQuantityMaxMs: Math.max(...pluses),
+      pressToCheckoutMs,
       floorTimeToRootMs: floorUrl ? await onceFloor(browser, floorUrl) : null,
     };
   } finally {
@@ -120,5 +157,6 @@ export function formatCartOpen(figures: CartOpenFigures): string[] {
       `${figures.iconToRowsMedianMs.toFixed(1)} (max ${figures.iconToRowsMaxMs.toFixed(1)})${floor}`,
     `cart, "+" to the new quantity drawn (ms, 4x CPU, median of ${figures.runs}): ` +
       `${figures.plusToQuantityMedianMs.toFixed(1)} (max ${figures.plusToQuantityMaxMs.toFixed(1)})`,
+    `cart, "GO TO CHECKOUT" to the checkout screen (ms, 4x CPU, one press): ${figures.pressToCheckoutMs.toFixed(1)}`,
   ];
 }

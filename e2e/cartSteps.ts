@@ -81,3 +81,43 @@ export async function rowAction(page: Page, quantity: number, name: string, acti
     .filter({ has: face });
   await swipeRow.getByRole('button', { name: action, exact: true }).click();
 }
+
+/**
+ * Opens the app as a guest at the start link and gives the guest token the
+ * start-up was issued, so that a test can fill the guest's cart directly.
+ */
+export async function startAsGuest(
+  app: AppSession,
+  path: string,
+  address: string,
+): Promise<{ page: Page; guestToken: string }> {
+  const issued = app.page.waitForResponse((response) =>
+    pathOf(response.request()).endsWith('/api/customer/auth/guest'),
+  );
+  const page = await startAt(app, path, {}, address);
+  const body = (await (await issued).json()) as { 'Guest-Token': string };
+  return { page, guestToken: body['Guest-Token'] };
+}
+
+/** Puts a line into a guest's cart through the sandbox, as the item screen would. */
+export async function addGuestLine(
+  app: AppSession,
+  guestToken: string,
+  merchantId: number,
+  item: Record<string, unknown>,
+): Promise<void> {
+  const answer = await fetch(`${app.sandboxUrl}/api/customer/cart/${merchantId}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Guest-Token': guestToken },
+    body: JSON.stringify({ order_type: 'delivery', order_time: 'ASAP', item }),
+  });
+  if (!answer.ok) throw new Error(`addGuestLine: the sandbox answered ${answer.status}`);
+}
+
+/** Opens a merchant's menu from the food list and then its cart from the cart icon. */
+export async function openCartThroughMenu(page: Page, merchantName: string): Promise<void> {
+  const row = page.getByTestId('food-home').getByRole('button', { name: merchantName, exact: true }).first();
+  await row.click();
+  await page.getByTestId('menu-content').waitFor({ state: 'attached', ...SLOW });
+  await openCartFromIcon(page);
+}

@@ -47,6 +47,8 @@ export interface MerchantDef {
     deliveryRadiusMiles: number;
     pickupRadiusMiles?: number;
     laundryTurnaroundHours?: number;
+    /** A fee of the marketplace on every order of this merchant, beside the delivery fee. */
+    serviceFee?: number;
   };
   summary: { name: string; phone?: string; [field: string]: unknown };
   ordering: {
@@ -589,7 +591,11 @@ export function totalsOf(
     subtotal > 0;
   const discount = qualifies ? cents(subtotal * deal.percent) : 0;
   const deliveryFee = type === 'delivery' && subtotal > 0 ? deliveryChargeOf(merchant, subtotal) : 0;
-  const fees = deliveryFee > 0 ? [{ name: 'Delivery Fee', value: deliveryFee }] : [];
+  const serviceFee = subtotal > 0 ? cents(merchant.sandbox.serviceFee ?? 0) : 0;
+  const fees = [
+    ...(deliveryFee > 0 ? [{ name: 'Delivery Fee', value: deliveryFee }] : []),
+    ...(serviceFee > 0 ? [{ name: 'Service Fee', value: serviceFee }] : []),
+  ];
   const taxed = Math.max(0, subtotal - discount);
   const tax = taxExempt ? 0 : cents(taxed * pricing.taxRate);
   return {
@@ -600,7 +606,7 @@ export function totalsOf(
     delivery_fee: deliveryFee,
     tax,
     pellora_points: Math.floor(taxed * pricing.pointsPerDollar),
-    total: cents(taxed + deliveryFee + tax),
+    total: cents(taxed + deliveryFee + serviceFee + tax),
   };
 }
 

@@ -4,6 +4,7 @@ import { clientCredentialsValid } from '../credentials';
 import { apiError, invalidToken, notFound, validation } from '../errors';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxState } from '../state';
+import { moveGuestCartsInto } from './guestCarts';
 
 export interface SandboxUser {
   id: number;
@@ -279,6 +280,7 @@ function login(state: SandboxState, req: SandboxRequest): SandboxAnswer {
   if (!user || !passwordMatches(user, body.password)) {
     return apiError(400, 'invalid_credentials', "That e-mail and password don't match an account.");
   }
+  moveGuestCartsInto(state, req, user.id);
   return { body: accountOf(user, issueUserToken(state, user)) };
 }
 
@@ -296,6 +298,7 @@ function signup(state: SandboxState, req: SandboxRequest): SandboxAnswer {
   if (findByEmail(state, email)) return apiError(400, 'email_taken', 'An account already uses that e-mail address.');
   const user = newUser(state, { email, first_name: firstName, last_name: lastName });
   setPassword(user, body.password as string);
+  moveGuestCartsInto(state, req, user.id);
   return { body: accountOf(user, issueUserToken(state, user)) };
 }
 

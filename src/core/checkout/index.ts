@@ -12,3 +12,4 @@ export { checkoutDataFactory, PAYMENT_METHOD_DISPLAY_ORDER } from './checkoutDat
 export * from './checkoutActions';
 export * from './checkoutMoney';
 export * from './checkoutSummary';
+export { deliveryMinimum, remainingToMinimum } from './deliveryMinimum';

@@ -7,6 +7,8 @@ import type { SceneProps } from '../../app/SceneProps';
 import { AppImages } from '../../assets/images/appImages';
 import { Button } from '../../components/Button';
 import { ConfirmModal } from '../../components/ConfirmModal';
+import { ConfirmModalAnimated } from '../../components/ConfirmModalAnimated';
+import { PelloraPoints } from '../../components/PelloraPoints';
 import { Loader } from '../../components/Loader';
 import { PlatformUtils } from '../../components/PlatformUtils';
 import { RNTIcon } from '../../components/RNTIcon';
@@ -15,7 +17,10 @@ import { setOrderTimeAction, setOrderTypeAction, tutorialCartRowSwipeAction } fr
 import type { ChosenLocation, OrderType } from '../../core/app/appTypes';
 import { deleteCartAction, editCartAction, getCartAction, statelessCartActions } from '../../core/cart/cartActions';
 import type { AllCartsModel, CartId, CartItem, CartModel, FormattedCartItem } from '../../core/cart/cartTypes';
+import { getCheckoutAction } from '../../core/checkout/checkoutActions';
+import type { CheckoutData, PaymentMethodChoice } from '../../core/checkout/checkoutTypes';
 import { firstUserMessage } from '../../core/config/apiErrors';
+import { CurrencyFormatter } from '../../core/utils/CurrencyFormatter';
 import type { FoodMenuModel } from '../../core/menu/foodMenuModelFactory';
 import { loadMenuIntoCacheAction, setCurrentItem } from '../../core/menu/menuActions';
 import type { MenuNode } from '../../core/menu/menuTypes';
@@ -64,7 +69,21 @@ import {
   nextOrderableTime,
   optionQty,
 } from './cartRules';
+import {
+  deliveryChargeText,
+  discountLabel,
+  FREE,
+  headerPrice,
+  minimumBlocks,
+  minimumFacts,
+  otherFees,
+  soCloseBody,
+  soCloseTipButton,
+  tipsDisabled,
+} from './cartTotals';
+import { CheckoutSequence } from './checkoutSequence';
 import { CartRowActions } from './components/CartRowActions';
+import { TipBar, type TipField } from './components/TipBar';
 import { EmptyBag } from './components/EmptyBag';
 import { MerchantCartHeader } from './components/MerchantCartHeader';
 import { OrderSummaryItem } from './components/OrderSummaryItem';
@@ -82,6 +101,9 @@ const mapState = (state: RootState) => ({
   orderType: state.userInfo.orderType,
   orderTime: state.userInfo.orderTime,
   userHasSeenCartRowSwipe: state.tutorial.userHasSeenCartRowSwipe,
+  user: state.user.data,
+  savedLocations: state.location.data,
+  paymentMethod: state.checkout.paymentMethod,
 });
 
 const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }));
@@ -98,6 +120,12 @@ interface CartState extends OrderableLists {
   noMerchant: boolean;
   /** The first load failed with nothing to show: its message stands in for the loader. */
   loadError: string | null;
+  goingToCheckout: boolean;
+  minimumModalVisible: boolean;
+  /** The tip the tip bar reported: dollars, or NaN for Cash. */
+  tip: number;
+  /** A tip proposed to the tip bar by "So Close!". */
+  customTip: number | null;
 }
 
 /** How long the order-type switch waits before it asks for the cart. */
@@ -136,8 +164,39 @@ class Cart extends Component<CartProps, CartState> {
       showTimeUpdated: false,
       noMerchant: false,
       loadError: null,
+      goingToCheckout: false,
+      minimumModalVisible: false,
+      tip: 0,
+      customTip: null,
     };
+    this.sequence = new CheckoutSequence({
+      navigator: () => this.props.navigator,
+      facts: () => {
+        const saved = (this.props.savedLocations as { locations?: unknown } | null)?.locations;
+        return {
+          signedIn: this.props.user !== null && this.props.user !== undefined,
+          savedLocations: Array.isArray(saved) ? (saved as ChosenLocation[]) : null,
+          currentLocation: this.props.location,
+          paymentMethod: (this.props.paymentMethod as PaymentMethodChoice | null) ?? null,
+        };
+      },
+      dispatch: props.dispatch,
+      blurTip: () => this.tipField?.blur(),
+      passesWarningCheck: () => this.checkDeliveryAddress(),
+      passesItemsCheck: () => this.checkForInvalidItems(),
+      loadCheckoutData: () => this.loadCheckoutData(),
+      reload: () => this.reloadCart(),
+      addressFormProps: () => ({ merchantId: this.cartMerchant()?.id, vertical: this.props.vertical }),
+      checkoutRoute: () => ({ ...Routes.Checkout, merchant: this.cartMerchant(), tip: this.state.tip }) as Route,
+      setBusy: (busy) => {
+        if (!this.unmounted) this.setState({ goingToCheckout: busy });
+      },
+      onCheckout: () => AnalyticsHelper.pushEventCheckoutInitiated(this.lines()),
+    });
   }
+
+  private readonly sequence: CheckoutSequence;
+  private tipField: TipField | null = null;
 
   // --- lifecycle ---------------------------------------------------------------------------------
 
@@ -172,6 +231,7 @@ class Cart extends Component<CartProps, CartState> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
+    this.sequence.dispose();
     for (const task of this.tasks) task.cancel();
     for (const timer of this.timers) clearTimeout(timer);
   }
@@ -580,6 +640,216 @@ class Cart extends Component<CartProps, CartState> {
     this.list.current = list;
   };
 
+  // --- totals and the way to checkout ------------------------------------------------------------
+
+  private minimum(): { minimum: number; remaining: number } | null {
+    const cart = this.heldCart();
+    const merchant = this.cartMerchant();
+    if (!cart || !merchant) return null;
+    return minimumFacts(cart, merchant, this.props.orderType, this.props.vertical, this.state.tip);
+  }
+
+  /** Whether the delivery minimum holds the press back. */
+  private minimumUnmet(): boolean {
+    const facts = this.minimum();
+    return facts !== null && minimumBlocks(facts.remaining, this.props.orderType, this.props.vertical);
+  }
+
+  checkoutBtnAction = (): void => {
+    if (this.state.goingToCheckout || this.sequence.isRunning) return;
+    if (!this.getMerchantIsOpen()) {
+      PlorCustomEvent.emit(GlobalEvents.CHECKOUT_UNAVAILABLE, undefined);
+      return;
+    }
+    if (this.tipField?.isFocused()) {
+      // The first press only ends the typing: the tip bar takes the typed amount.
+      this.tipField.blur();
+      return;
+    }
+    if (this.minimumUnmet()) {
+      this.afterInteractions(() => this.setState({ minimumModalVisible: true }));
+      return;
+    }
+    this.sequence.run();
+  };
+
+  /** The delivery message check of a delivery order: a first message other than unavailable lines stops it. */
+  private checkDeliveryAddress(): boolean {
+    const messages = messageListOf(this.heldCart());
+    if (!messages || messages.length === 0 || this.props.orderType.toLowerCase() !== 'delivery') return true;
+    const first = messages[0];
+    const text = typeof first?.user_msg === 'string' ? first.user_msg : '';
+    const code = typeof first?.code === 'string' ? first.code.toLowerCase() : '';
+    if (text === '' || code === 'xerror_nat') return true;
+    if (code === 'loc_invalid_range') this.setState({ confirmModalMessage: text, outOfRangeModalVisible: true });
+    else this.setState({ confirmModalMessage: text, confirmModalVisible: true });
+    return false;
+  }
+
+  private checkForInvalidItems(): boolean {
+    const first = messageListOf(this.heldCart())?.[0];
+    if (typeof first?.code !== 'string' || first.code.toLowerCase() !== 'xerror_nat') return true;
+    this.showUnavailableItemModal();
+    return false;
+  }
+
+  private loadCheckoutData(): Promise<CheckoutData> {
+    const merchant = this.cartMerchant();
+    return this.props.dispatch(
+      getCheckoutAction({
+        order_type: this.props.orderType,
+        order_time: this.props.orderTime,
+        merchantId: merchant?.id ?? '',
+      }),
+    );
+  }
+
+  /** The cart again (after a log-in it was the guest's; the account's may hold more). */
+  private reloadCart(): Promise<unknown> {
+    const merchant = this.cartMerchant();
+    if (!merchant?.id) return Promise.resolve();
+    const { dispatch, vertical, orderType } = this.props;
+    return dispatch(getCartAction(merchant.id, this.readParams(orderType), vertical));
+  }
+
+  private onTipAmountUpdate = (tip: number): void => {
+    if (!this.unmounted) this.setState({ tip });
+  };
+
+  private clearCustomTip = (): void => {
+    if (this.state.customTip !== null) this.setState({ customTip: null });
+  };
+
+  private setTipField = (field: TipField | null): void => {
+    this.tipField = field;
+  };
+
+  private closeMinimumModal = (): void => this.setState({ minimumModalVisible: false });
+
+  private addRemainingToTip = (): void => {
+    const facts = this.minimum();
+    const tip = Number.isFinite(this.state.tip) ? this.state.tip : 0;
+    this.setState({ minimumModalVisible: false, customTip: facts ? tip + facts.remaining : null });
+  };
+
+  private minimumModalAddItems = (): void => {
+    this.setState({ minimumModalVisible: false });
+    this.addMoreItemsPress();
+  };
+
+  private renderMinimumBar(open: boolean): ReactNode {
+    const facts = this.minimum();
+    if (!open || !facts || !minimumBlocks(facts.remaining, this.props.orderType, this.props.vertical)) return null;
+    return (
+      <View style={styles.minimumBar}>
+        <Text
+          style={styles.minimumText}
+        >{`Delivery Minimum: ${CurrencyFormatter.getFormattedPrice(facts.minimum)}`}</Text>
+      </View>
+    );
+  }
+
+  private renderFeeLine(key: string, icon: ReactNode, label: string, value: string, highlight = false): ReactElement {
+    return (
+      <View key={key} style={styles.feeLine}>
+        <View style={styles.feeLeft}>
+          {icon}
+          <Text style={styles.feeLabel}>{label}</Text>
+        </View>
+        <Text style={[styles.feeValue, highlight ? styles.highlight : null]}>{value}</Text>
+      </View>
+    );
+  }
+
+  private renderFeeFooter(): ReactElement | null {
+    const cart = this.heldCart();
+    const merchant = this.cartMerchant();
+    if (!cart) return null;
+    const { orderType, vertical } = this.props;
+    const lines: ReactElement[] = [];
+    const taxIcon = <RNTIcon type="plor" name="tax" size={18} color={Theme.fontColorSecondary} />;
+    if (orderType.toLowerCase() === 'delivery') {
+      const charge = deliveryChargeText(merchant);
+      const icon = <RNTIcon type="plor" name="car" size={18} color={Theme.fontColorSecondary} />;
+      lines.push(this.renderFeeLine('delivery', icon, 'Delivery Fee', charge, charge === FREE));
+    }
+    const discount = typeof cart.discount === 'number' ? cart.discount : 0;
+    if (discount > 0) {
+      const icon = <RNTIcon name="local-offer" size={18} color={Theme.fontColorSecondary} />;
+      const label = discountLabel(vertical, cart.discount_percent);
+      lines.push(this.renderFeeLine('offer', icon, label, CurrencyFormatter.getFormattedPrice(-discount), true));
+    }
+    otherFees(cart).forEach((fee, index) =>
+      lines.push(
+        this.renderFeeLine(
+          `fee-${index}`,
+          taxIcon,
+          String(fee.name ?? ''),
+          CurrencyFormatter.getFormattedPrice(fee.value ?? 0),
+        ),
+      ),
+    );
+    const tax = typeof cart.tax === 'number' ? cart.tax : 0;
+    if (tax > 0) lines.push(this.renderFeeLine('tax', taxIcon, 'Tax', CurrencyFormatter.getFormattedPrice(tax)));
+    return (
+      <View style={styles.footer} testID="cart-fees">
+        {lines}
+        <PelloraPoints points={typeof cart.pellora_points === 'number' ? cart.pellora_points : 0} />
+      </View>
+    );
+  }
+
+  private renderCheckoutArea(): ReactNode {
+    const cart = this.heldCart();
+    const merchant = this.cartMerchant();
+    if (!cart || !merchant || this.rows().length === 0) return null;
+    const noTips = tipsDisabled(merchant);
+    const { orderType } = this.props;
+    return (
+      <View>
+        <TipBar
+          subtotal={typeof cart.subtotal === 'number' ? cart.subtotal : 0}
+          orderType={orderType}
+          merchantDisableTip={noTips}
+          showLmpMessage={orderType.toLowerCase() === 'delivery' && noTips}
+          customTip={this.state.customTip}
+          clearCustomTip={this.clearCustomTip}
+          onTipAmountUpdate={this.onTipAmountUpdate}
+          inputRef={this.setTipField}
+        />
+        <Button
+          style={styles.checkoutButton}
+          onPress={this.checkoutBtnAction}
+          loading={this.state.goingToCheckout}
+          loaderColor={Theme.fontColorContrast}
+        >
+          <Text style={styles.checkoutText}>GO TO CHECKOUT</Text>
+        </Button>
+      </View>
+    );
+  }
+
+  private renderMinimumModal(): ReactNode {
+    const facts = this.minimum();
+    const noTips = tipsDisabled(this.cartMerchant());
+    const tipButton = facts ? soCloseTipButton(facts.remaining, this.state.tip, noTips) : null;
+    return (
+      <ConfirmModalAnimated
+        visible={this.state.minimumModalVisible}
+        headerText="So Close!"
+        bodyText={facts ? soCloseBody(facts.minimum, facts.remaining, noTips) : ''}
+        fullWidthBtns
+        noCancelBtn={tipButton === null}
+        cancelText={tipButton ?? undefined}
+        submitText="ADD MORE ITEMS"
+        onCancelPress={this.addRemainingToTip}
+        onSubmitPress={this.minimumModalAddItems}
+        onRequestClose={this.closeMinimumModal}
+        testID="so-close-modal"
+      />
+    );
+  }
+
   // --- drawing -----------------------------------------------------------------------------------
 
   private sendViewed(withItems: boolean): void {
@@ -661,16 +931,19 @@ class Cart extends Component<CartProps, CartState> {
   private renderCartBody(merchant: CoreMerchantModel): ReactNode {
     const { orderType, orderTime } = this.props;
     const open = this.getMerchantIsOpen();
+    const cart = this.heldCart();
     const rows = this.rows();
     if (rows.length > 0) this.sendViewed(true);
     return (
       <View style={styles.body}>
         <MerchantCartHeader
           merchant={merchant}
+          price={cart ? headerPrice(cart, merchant, orderType) : null}
           orderType={orderType}
           customTime={orderTime !== 'ASAP' ? orderTime : null}
         />
         {this.renderFutureOrderingMessage(open)}
+        {this.renderMinimumBar(open)}
         {this.renderButtonBar()}
         {rows.length === 0 ? (
           this.renderEmpty()
@@ -684,6 +957,7 @@ class Cart extends Component<CartProps, CartState> {
             disableRightSwipe
             previewRowKey={this.previewFirstRow ? '0' : null}
             ListHeaderComponent={this.renderWarningHeader()}
+            ListFooterComponent={this.renderFeeFooter()}
             style={styles.list}
             testID="cart-rows"
           />
@@ -742,6 +1016,8 @@ class Cart extends Component<CartProps, CartState> {
       <View style={styles.page} testID="cart">
         {this.renderHeader()}
         {this.renderContent()}
+        {this.renderCheckoutArea()}
+        {this.renderMinimumModal()}
         <OutOfRangeModal
           visible={this.state.outOfRangeModalVisible}
           onRequestClose={this.outOfRange.close}
@@ -807,6 +1083,37 @@ const styles = StyleSheet.create({
   warning: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.alertBackground },
   warningText: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  minimumBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: Theme.alertBackground },
+  minimumText: {
+    fontFamily: Theme.fontFamilySemiBold,
+    fontWeight: '600',
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorPrimary,
+  },
+  footer: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.backgroundColorWhite },
+  feeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  feeLeft: { flexDirection: 'row', alignItems: 'center' },
+  feeLabel: {
+    marginLeft: 8,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorPrimary,
+  },
+  feeValue: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
+  highlight: { color: Theme.fontColorBlueLight },
+  checkoutButton: {
+    height: Theme.ctaHeight,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.ctaBackgroundColor,
+  },
+  checkoutText: {
+    fontFamily: Theme.fontFamilyBold,
+    fontWeight: '700',
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorContrast,
+  },
   errorText: {
     fontFamily: Theme.fontFamilyNormal,
     fontSize: Theme.fontSizeH6,
