@@ -1,15 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUserInfoAction } from '../../core/app/appActions';
 import { ApiConfig } from '../../core/config';
 import { MenuApiFood } from '../../core/menu/MenuApiFood';
 import { setCurrentMerchant } from '../../core/merchants/merchantSearchActions';
+import { getOrderAction } from '../../core/orders/orderActions';
 import type { AppStore } from '../../core/store';
 import { UserApi } from '../../core/user/UserApi';
 import { recordingStore } from '../../testing/recordingStore';
+import { Toast } from '../../platform/toast';
 import { withSandbox } from '../../testing/sandbox';
 import { MenuSearch } from './MenuSearch';
 import { PhotoGallery } from './PhotoGallery';
+import { ReviewsAndInfo } from './ReviewsAndInfo';
 
 const sandbox = withSandbox();
 
@@ -110,4 +114,69 @@ describe('the menu search', () => {
     expect(props.pushAndPop).toHaveBeenCalledTimes(1);
     expect(store.getState().item.menuItem?.id).toBe(2002);
   });
+});
+
+describe('the reviews and information screen', () => {
+  const bella = { id: 101, verticals: ['food'], summary: { name: 'Bella Napoli Pizzeria' } };
+
+  it.each([
+    { pending: 'the order', prompt: true },
+    { pending: 'none', prompt: false },
+  ])(
+    "with $pending waiting for a rating, shows the prompt: $prompt (another screen's order does not count)",
+    async ({ pending, prompt }) => {
+      await sandbox.signInDemoUser();
+      store.dispatch(setUserInfoAction({ first_name: 'Dana' } as never));
+      // Another screen left an unrated order of this merchant in the order slice.
+      await store.dispatch(getOrderAction(61011) as never);
+      expect(store.getState().order.data?.hasReview).toBe(false);
+      if (pending === 'none') {
+        // Slow, so that the order slice still holds the other order while the tab waits.
+        await sandbox.fault({
+          method: 'GET',
+          path: '/api/customer/orders/pending-rating',
+          body: { order: null },
+          delayMs: 1500,
+        });
+      }
+      render(
+        <Provider store={store}>
+          <ReviewsAndInfo {...sceneProps()} merchantData={bella as never} visibleView="reviews" />
+        </Provider>,
+      );
+      await waitFor(() => screen.getByText('Pellora Reviews'), { timeout: 8000 });
+      if (prompt) await waitFor(() => screen.getByText('Rate It!'), { timeout: 8000 });
+      else {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 200));
+        });
+        expect(store.getState().order.data?.order_id).toBe(61011);
+        expect(screen.queryByText('Rate It!')).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    { first: 'reviews', path: '/api/merchant/101/reviews' },
+    { first: 'info', path: '/api/merchant/101/hours' },
+  ] as const)(
+    'keeps its loader and tells the server message when the $first request fails',
+    async ({ first, path }) => {
+      const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      await sandbox.fault({
+        method: 'GET',
+        path,
+        status: 500,
+        body: { message: [{ code: 'down', user_msg: 'Not available right now.', dev_msg: 'x' }] },
+      });
+      render(
+        <Provider store={store}>
+          <ReviewsAndInfo {...sceneProps()} merchantData={bella as never} visibleView={first} />
+        </Provider>,
+      );
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('Not available right now.'), { timeout: 8000 });
+      expect(screen.queryByRole('tablist')).toBeNull();
+      expect(screen.queryByText('Pellora Reviews')).toBeNull();
+    },
+  );
 });
