@@ -330,6 +330,8 @@ class RootNavigatorView extends Component<RootNavigatorProps, RootNavigatorState
     const routes = navigator.getCurrentRoutes();
     const top = routes[routes.length - 1];
     if (top?.id === 'order-confirmation') {
+      // As the confirmation's close: home with its bottom bar, no way back to the checkout.
+      safeEmit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
       navigator.resetTo(Routes.AppHome);
       safeEmit(GlobalEvents.NAVBAR_RERENDER_EVENT, {});
       return true;
