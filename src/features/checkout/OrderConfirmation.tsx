@@ -45,6 +45,8 @@ import {
 
 /** How long the remote variables may take before the content shows without the game. */
 export const REMOTE_VARIABLES_TIMEOUT_MS = 3000;
+/** Longer than the root's delay before it shows or hides the bottom bar after a push or pop. */
+const BAR_TOGGLE_SETTLE_MS = 250;
 /** The game opens this long after the content. */
 export const GAME_DELAY_MS = 500;
 
@@ -162,8 +164,11 @@ class OrderConfirmationView extends Component<Props, State> {
   }
 
   private close = (): void => {
-    PlorCustomEvent.emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
+    const show = () => PlorCustomEvent.emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
+    show();
     this.props.navigator.resetTo(Routes.AppHome);
+    // Once more after the root's bar toggles still pending from the last push or pop, so home keeps its bar.
+    setTimeout(show, BAR_TOGGLE_SETTLE_MS);
   };
 
   private openOrder(orderId: string): void {
