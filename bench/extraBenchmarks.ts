@@ -1,6 +1,5 @@
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
 import { formatCheckoutTapToSpinner, runCheckoutTapToSpinner } from './checkoutTapToSpinner';
-import { formatConfirmationDrawn, runConfirmationDrawn } from './confirmationDrawn';
 import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOpen';
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
@@ -65,10 +64,6 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   checkoutTapToSpinner: async ({ appUrl, floorUrl }) => {
     const figures = await runCheckoutTapToSpinner(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: [formatCheckoutTapToSpinner(figures)] };
-  },
-  confirmationDrawn: async ({ appUrl, floorUrl }) => {
-    const figures = await runConfirmationDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
-    return { figures, lines: [formatConfirmationDrawn(figures)] };
   },
   orderHistory: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderHistory(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
