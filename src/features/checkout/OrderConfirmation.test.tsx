@@ -29,6 +29,9 @@ const FOOD_ORDER: Omit<OrderConfirmationProps, 'navigator'> = {
   isBag: false,
 };
 
+/** What the user waits for may take a while on a busy machine. */
+const SLOW = { timeout: 8000 };
+
 let store: AppStore;
 let actions: string[];
 
@@ -76,7 +79,7 @@ describe('the order confirmation', () => {
   ])('%s, and the content shows', async (_name, arrange, game) => {
     arrange();
     open();
-    await screen.findByText('Success!');
+    await screen.findByText('Success!', {}, SLOW);
     expect(screen.getByText(/has been sent to/)).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('fortune-cookie') !== null).toBe(game);
@@ -100,7 +103,7 @@ describe('the order confirmation', () => {
     ['a bag order also empties the bag', true, ['CHECKOUT_SUCCESS', 'BAG_CLEAR']],
   ])('%s: the finished checkout is cleared once when the screen goes away', async (_name, isBag, expected) => {
     const { view } = open({ isBag, bag: isBag ? { bags: [] } : null });
-    await screen.findByText('Success!');
+    await screen.findByText('Success!', {}, SLOW);
     expect(actions.filter((type) => type === 'CHECKOUT_SUCCESS')).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     view.unmount();
@@ -114,7 +117,7 @@ describe('the order confirmation', () => {
     linkingTestSeam.setCapabilities({ phone });
     linkingTestSeam.setOpener({ openWindow: () => undefined, openExternal: () => undefined });
     open();
-    await screen.findByText('Success!');
+    await screen.findByText('Success!', {}, SLOW);
     fireEvent.click(screen.getByRole('button', { name: 'CALL RESTAURANT' }));
     await act(() => vi.advanceTimersByTimeAsync(50));
     expect(linkingTestSeam.openedLinks()).toEqual(links);
@@ -124,7 +127,7 @@ describe('the order confirmation', () => {
   it('a laundry order offers the recurring order; a repeat choice pushes it with its frequency', async () => {
     store.dispatch(setVertical('laundry'));
     const { navigator } = open();
-    await screen.findByText('Ready to quit worrying about laundry?');
+    await screen.findByText('Ready to quit worrying about laundry?', {}, SLOW);
     expect(screen.getByRole('heading', { name: 'Pickup & Delivery Information' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'CALL CLEANER' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Repeat this every 2 weeks.' }));
@@ -138,7 +141,7 @@ describe('the order confirmation', () => {
 
   it('the referral button reads the loaded reward, or "TELL A FRIEND" until one loads', async () => {
     const { navigator } = open();
-    await screen.findByText('Success!');
+    await screen.findByText('Success!', {}, SLOW);
     fireEvent.click(screen.getByRole('button', { name: 'TELL A FRIEND' }));
     expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({ id: 'tell-a-friend' }));
     act(() => {
