@@ -18,8 +18,14 @@ export interface CheckoutTapToSpinnerFigures {
 // Runs in the page: opens the checkout, waits for its button, taps it and watches every frame for the spinner.
 const TAP_AND_WATCH = `async () => {
   const byText = (text) => [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === text);
-  const frame = (test) => new Promise((resolve) => {
-    const check = () => (test() ? resolve(performance.now()) : requestAnimationFrame(check));
+  // Gives up after 15 s, so that a checkout that cannot open fails the run instead of holding it.
+  const frame = (test) => new Promise((resolve, reject) => {
+    const until = performance.now() + 15000;
+    const check = () => {
+      if (test()) resolve(performance.now());
+      else if (performance.now() > until) reject(new Error('the checkout did not get there'));
+      else requestAnimationFrame(check);
+    };
     check();
   });
   byText('Checkout food').click();

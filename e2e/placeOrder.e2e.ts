@@ -16,7 +16,7 @@ async function requestCounts(): Promise<Record<string, number>> {
   return ((await answer.json()) as { counts: Record<string, number> }).counts;
 }
 
-const confirmation = (page: Page): Locator => page.getByTestId('order-confirmation');
+const confirmation = (page: Page): Locator => page.getByTestId('order-confirmation-screen');
 
 async function confirmed(page: Page): Promise<void> {
   await confirmation(page).waitFor({ state: 'attached', ...SLOW });

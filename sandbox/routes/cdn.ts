@@ -86,6 +86,14 @@ export function registerCdnRoutes(router: Router, state: SandboxState): void {
         '<circle cx="960" cy="110" r="28" fill="#FBD9A8"/></svg>',
     ),
   );
+  // The picture behind "Success!" on the order confirmation (the development build's setting points here).
+  router.get('/images/headers/order-success.svg', () =>
+    svg(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="160" viewBox="0 0 640 160">' +
+        '<rect width="640" height="160" fill="#2E7D5B"/><circle cx="80" cy="40" r="50" fill="#5FBF8F"/>' +
+        '<circle cx="560" cy="130" r="70" fill="#49AAFF"/></svg>',
+    ),
+  );
   router.get('/cdn/image/fetch/*', (req) => {
     const { keys, source } = parseFetchPath(req.path.slice('/cdn/image/fetch/'.length));
     if (source === '') return { status: 404, raw: { contentType: 'text/plain', data: 'Not Found' } };

@@ -144,7 +144,9 @@ const table = {
   OrderConfirmation: {
     title: 'Order Confirmation',
     id: 'order-confirmation',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/checkout/OrderConfirmation').then((m) => m.OrderConfirmation),
+    ),
     navbar: false,
   },
   ...developerMainRoutes,

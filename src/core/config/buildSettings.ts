@@ -23,6 +23,8 @@ export interface BuildSettings {
   readonly recaptchaSiteKey: string;
   /** The two letters that begin the daily Android Pay promo code. */
   readonly androidPayPromoPrefix: string;
+  /** The picture behind "Success!" on the order confirmation. */
+  readonly orderSuccessHeaderUrl: string;
   readonly androidApiLevel: number;
   /** The picture a merchant's menu header shows when the merchant has none of its own. */
   readonly defaultHeaderImageUrl: string;
@@ -61,4 +63,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
   defaultHeaderImageUrl: text('PELLORA_DEFAULT_HEADER_IMAGE_URL'),
   defaultFoodBannerUrl: text('PELLORA_DEFAULT_FOOD_BANNER_URL'),
+  orderSuccessHeaderUrl: text('PELLORA_ORDER_SUCCESS_HEADER_URL'),
 });

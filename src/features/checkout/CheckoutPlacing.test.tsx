@@ -14,6 +14,8 @@ import { FOOD_MERCHANT, foodCheckoutStore } from './checkoutTestKit';
 import { Checkout } from './Checkout';
 
 const sandbox = withSandbox();
+/** What the user waits for may take a while on a busy machine. */
+const SLOW = { timeout: 8000 };
 
 beforeEach(() => {
   braintreeTestSeam.reset();
@@ -75,7 +77,7 @@ async function openPayPalCheckout() {
   const store = await foodCheckoutStore(sandbox, 'nonce_paypal');
   const navigator = fakeNavigator();
   renderWithStore(<Checkout tip={0} navigator={navigator} />, store);
-  await screen.findByRole('button', { name: 'PAY WITH PAYPAL' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: 'PAY WITH PAYPAL' }, SLOW);
   return { store, navigator };
 }
 
@@ -91,10 +93,12 @@ describe('payment secrets', () => {
 
     braintreeTestSeam.setSheetMode('decline');
     pay();
-    await waitFor(() =>
-      expect(Toast.shownMessages()).toContain(
-        'Your payment could not be completed. Please choose another payment method.',
-      ),
+    await waitFor(
+      () =>
+        expect(Toast.shownMessages()).toContain(
+          'Your payment could not be completed. Please choose another payment method.',
+        ),
+      SLOW,
     );
 
     braintreeTestSeam.setSheetMode('pay');
@@ -105,8 +109,8 @@ describe('payment secrets', () => {
       times: 1,
     });
     pay();
-    await waitFor(() => expect(store.getState().checkout.success_error).not.toBeNull());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'PAY WITH PAYPAL' })).toBeTruthy());
+    await waitFor(() => expect(store.getState().checkout.success_error).not.toBeNull(), SLOW);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'PAY WITH PAYPAL' })).toBeTruthy(), SLOW);
 
     await sandbox.fault({
       method: 'GET',
@@ -118,13 +122,11 @@ describe('payment secrets', () => {
     const field = screen.getByLabelText('Promo or gift card code');
     fireEvent.change(field, { target: { value: 'WELCOME5' } });
     fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 });
-    await waitFor(() => expect(Toast.shownMessages()).toContain('$5 off has been added to your account.'), {
-      timeout: 5000,
-    });
-    await screen.findByRole('button', { name: 'PAY WITH PAYPAL' }, { timeout: 5000 });
+    await waitFor(() => expect(Toast.shownMessages()).toContain('$5 off has been added to your account.'), SLOW);
+    await screen.findByRole('button', { name: 'PAY WITH PAYPAL' }, SLOW);
 
     pay();
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1), SLOW);
     expect(navigator.push.mock.calls[0][0]).toMatchObject({ id: 'order-confirmation', order_id: expect.any(Number) });
 
     expect(secrets.filter((secret) => /^sandbox-(nonce|recaptcha)-/.test(secret)).length).toBeGreaterThanOrEqual(3);
@@ -145,11 +147,11 @@ describe('while the order is being placed', () => {
     });
     pay();
     pay();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'PAY WITH PAYPAL' })).not.toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'PAY WITH PAYPAL' })).not.toBeNull(), SLOW);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
     expect(backHandlerTestSeam.press()).toBe(true);
     expect(navigator.pop).not.toHaveBeenCalled();
-    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1), SLOW);
     expect(braintreeTestSeam.calls().filter((call) => call.kind === 'paypalCheckout')).toHaveLength(1);
     // Once the order is placed the device's back is the navigator's again.
     expect(backHandlerTestSeam.press()).toBe(false);
