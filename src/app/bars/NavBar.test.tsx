@@ -112,16 +112,20 @@ describe('sliding', () => {
     expect(offset()).toBe(-58);
   });
 
-  it('drops a "show" while it slides away and stays hidden until the next request', async () => {
+  it.each([
+    ['a "show" while it slides away: back once the slide is over', ['show'], -58],
+    ['"show" then "hide" again while it slides away: stays hidden', ['show', 'hide'], 0],
+  ])('keeps the last request made during a slide: %s', async (_name, during, end) => {
     mount();
     emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'hide' });
     await advance(96);
-    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
-    await advance(600);
-    expect(offset()).toBe(0);
-    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
-    await advance(320);
-    expect(offset()).toBe(-58);
+    const before = offset();
+    for (const action of during) emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action });
+    // The running slide is not interrupted: it goes on towards hidden.
+    await advance(150);
+    expect(offset()).toBeGreaterThan(before);
+    await advance(700);
+    expect(offset()).toBe(end);
   });
 
   it('waits for the interactions after its slide before it slides again', async () => {
@@ -134,7 +138,6 @@ describe('sliding', () => {
     expect(offset()).toBe(0);
     act(() => InteractionManager.clearInteractionHandle(transition));
     await settle();
-    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
     await advance(320);
     expect(offset()).toBe(-58);
   });

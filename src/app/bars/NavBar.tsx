@@ -85,6 +85,8 @@ export class NavBar extends Component<NavBarProps, State> {
   private readonly offset = new Animated.Value(NAV_BAR_SHOWN);
   private lastTarget = NAV_BAR_SHOWN;
   private sliding = false;
+  /** The target of the last request made while a slide ran, taken up once it is over. */
+  private wanted: number | null = null;
   private slide: MotionAnimation | null = null;
   private afterSlide: PendingInteractionTask<void> | null = null;
   private stopWatchingSize: (() => void) | null = null;
@@ -121,8 +123,19 @@ export class NavBar extends Component<NavBarProps, State> {
 
   private onShowHide(payload: unknown): void {
     const target = isHideRequest(payload) ? NAV_BAR_HIDDEN : NAV_BAR_SHOWN;
-    if (target === this.lastTarget || this.sliding) return;
+    if (this.sliding) {
+      // No slide interrupts another, but the last request made meanwhile is kept: a screen pushed
+      // while the bar slides in must not end up under it.
+      this.wanted = target;
+      return;
+    }
+    if (target === this.lastTarget) return;
+    this.slideTo(target);
+  }
+
+  private slideTo(target: number): void {
     this.lastTarget = target;
+    this.wanted = null;
     this.sliding = true;
     this.slide = Motion.timing(this.offset, { toValue: target, duration: NAV_BAR_SLIDE_MS });
     this.slide.start(() => {
@@ -131,6 +144,9 @@ export class NavBar extends Component<NavBarProps, State> {
       this.afterSlide = InteractionManager.runAfterInteractions(() => {
         this.afterSlide = null;
         this.sliding = false;
+        const wanted = this.wanted;
+        this.wanted = null;
+        if (this.mounted && wanted !== null && wanted !== this.lastTarget) this.slideTo(wanted);
       });
     });
   }
