@@ -70,7 +70,15 @@ const table = {
     isChildView: true,
   },
   MenuSearch: { title: '', id: 'menu-search', component: EmptyScreen, navbar: false, sceneConfig: FB },
-  ItemModal: { title: 'ItemModal', id: 'item-modal', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  ItemModal: {
+    title: 'ItemModal',
+    id: 'item-modal',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/ItemModal').then((m) => m.ItemModal as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+    sceneConfig: FB,
+  },
   PhotoGallery: { title: 'PhotoGallery', id: 'photo-gallery', component: EmptyScreen, navbar: false, sceneConfig: FB },
   Cart: { title: 'Cart', id: 'cart', component: EmptyScreen, navbar: false, sceneConfig: FB },
   Bag: { title: 'Bag', id: 'bag', component: EmptyScreen, navbar: false, sceneConfig: FB },
