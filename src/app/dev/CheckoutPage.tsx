@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, useSyncExternalStore } from 'react';
+import { createRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { setLocationAction } from '../../core/app/appActions';
@@ -15,6 +15,7 @@ import { prepareApp } from '../AppEntry';
 import { Routes } from '../Routes';
 import { RootNavigator, type RootNavigatorView } from '../RootNavigator';
 import { devPanelStyles } from './devPanelStyles';
+import { useCovered } from './useCovered';
 
 /** The merchant of the demo user's food cart in the sandbox. */
 const FOOD_CART_MERCHANT_ID = 101;
@@ -164,20 +165,6 @@ async function startCheckout(kind: CheckoutKind, direct = false): Promise<void> 
   });
 }
 
-/** True while a screen is pushed over the first one; the panel steps aside then. */
-function useCovered(): boolean {
-  const [covered, setCovered] = useState(false);
-  useEffect(() => {
-    const navigator = root.current?.getNavigator();
-    if (!navigator) return undefined;
-    const focus = navigator.navigationContext.addListener('didfocus', () =>
-      setCovered(navigator.getCurrentRoutes().length > 1),
-    );
-    return () => focus.remove();
-  }, []);
-  return covered;
-}
-
 /**
  * The whole app with a panel that starts a food cart's or the bag's checkout
  * for the signed-in user as the cart and the bag will, and shows what the
@@ -188,7 +175,7 @@ function useCovered(): boolean {
  */
 export function CheckoutPage() {
   const shown = useSyncExternalStore(subscribe, readReported);
-  const covered = useCovered();
+  const covered = useCovered(root);
   return (
     <Provider store={store}>
       <RootNavigator ref={root} />
