@@ -3,6 +3,7 @@ import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOp
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
+import { formatItemModal, runItemModal } from './itemModalAdd';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
@@ -83,6 +84,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   searchOverlayOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runSearchOverlayOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatSearchOverlayOpen(figures) };
+  },
+  itemModal: async ({ appUrl }) => {
+    const figures = await runItemModal(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatItemModal(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

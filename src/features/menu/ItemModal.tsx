@@ -89,13 +89,38 @@ const mapState = (state: RootState) => ({
   orderTime: state.userInfo.orderTime,
   merchant: state.general.merchant as StoreLike | null,
   vertical: state.general.vertical,
-  cartLoading: state.cart.loading === true,
-  bagLoading: state.bag.loading === true,
   catalogueStores: storesOf(state.menuAlcohol.data),
   nearbyStores: storesOf(state.alcoholMerchants.data),
 });
 
 const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }));
+
+interface BottomButtonProps {
+  bagMode: boolean;
+  label: string;
+  price: string;
+  onPress: () => void;
+}
+
+/**
+ * The bottom button with the shown price; busy while the cart (bag mode: the
+ * bag) request runs. It reads the busy state itself, so that a request's
+ * start and end redraw the button alone.
+ */
+const BottomButton = connect((state: RootState, own: BottomButtonProps) => ({
+  busy: (own.bagMode ? state.bag.loading : state.cart.loading) === true,
+}))(function BottomButton({ busy, label, price, onPress }: BottomButtonProps & { busy: boolean }) {
+  return (
+    <Button style={styles.cta} onPress={onPress} loading={busy} accessibilityLabel={label}>
+      <Text style={styles.ctaText}>{label}</Text>
+      <View style={styles.ctaPriceHolder}>
+        <View style={styles.ctaPriceBox}>
+          <Text style={styles.ctaPrice}>{price}</Text>
+        </View>
+      </View>
+    </Button>
+  );
+});
 
 export interface ItemModalRouteProps {
   /** The cart's merchant when a cart or bag line is edited (a bag line's holds only `merchant_id`). */
@@ -497,21 +522,6 @@ class ItemModalView extends Component<Props, State> {
     });
   }
 
-  private renderButton() {
-    const busy = this.bagMode ? this.props.bagLoading : this.props.cartLoading;
-    const label = this.editMode ? 'DONE' : 'ADD TO BAG';
-    return (
-      <Button style={styles.cta} onPress={this.addToBag} loading={busy} accessibilityLabel={label}>
-        <Text style={styles.ctaText}>{label}</Text>
-        <View style={styles.ctaPriceHolder}>
-          <View style={styles.ctaPriceBox}>
-            <Text style={styles.ctaPrice}>{this.getCurrentPrice()}</Text>
-          </View>
-        </View>
-      </Button>
-    );
-  }
-
   override render() {
     const { item } = this.props;
     const name = typeof item?.name === 'string' ? item.name : '';
@@ -550,7 +560,12 @@ class ItemModalView extends Component<Props, State> {
             </View>
           </View>
         </ScrollView>
-        {this.renderButton()}
+        <BottomButton
+          bagMode={this.bagMode}
+          label={this.editMode ? 'DONE' : 'ADD TO BAG'}
+          price={this.getCurrentPrice()}
+          onPress={this.addToBag}
+        />
         <OutOfRangeModal
           visible={this.state.outOfRangeModalVisible}
           address={addressTextOf(this.props.location)}
