@@ -16,21 +16,14 @@ import { UserApi } from '../../core/user/UserApi';
 import { tagManagerTestSeam } from '../../platform/tagManager';
 import { recordCalls } from '../../testing/recordRequests';
 import { recordingStore } from '../../testing/recordingStore';
+import { HOME_LOCATION, WEDNESDAY_SIX_PM } from '../../testing/menuFixtures';
 import { withSandbox } from '../../testing/sandbox';
 import { ItemModal } from './ItemModal';
 
 const sandbox = withSandbox();
 
-// Wednesday 11 March 2026, 18:00 in New York: Bella Napoli (101) and the wine store (301) are open.
-const SIX_PM = new Date('2026-03-11T18:00:00');
-const HOME = {
-  street: '33 E 17th St',
-  city: 'New York',
-  state: 'NY',
-  zip_code: '10003',
-  latitude: 40.7374,
-  longitude: -73.9895,
-};
+const SIX_PM = WEDNESDAY_SIX_PM;
+const HOME = HOME_LOCATION;
 /** Just beyond Bella Napoli's two delivery miles. */
 const BROOKLYN = { street: '100 Main St', city: 'Brooklyn', state: 'NY', zip_code: '11201', latitude: 40.7033, longitude: -73.9903 };
 const PLACE = { city: HOME.city, state: HOME.state, latitude: HOME.latitude, longitude: HOME.longitude, zip: HOME.zip_code };

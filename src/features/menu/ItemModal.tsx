@@ -36,6 +36,7 @@ import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import { ImageService } from '../../services/ImageService';
 import { Logger } from '../../services/Logger';
 import { OutOfRangeModal } from '../discovery/components/OutOfRangeModal';
+import { ScreenTasks } from '../discovery/home/ScreenTasks';
 import { ItemModalOptions, type OptionChange } from './components/ItemModalOptions';
 import { SpecialInstructions } from './components/SpecialInstructions';
 import {
@@ -164,8 +165,8 @@ class ItemModalView extends Component<Props, State> {
   private adding = false;
   private unmounted = false;
   private ownRoute: unknown = null;
-  private readyTask: { cancel(): void } | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The screen's own timers and deferred work: none runs once it has gone. */
+  private readonly tasks = new ScreenTasks();
   /** The selection as last accepted; the state follows it. */
   private selection: Selection;
 
@@ -193,9 +194,7 @@ class ItemModalView extends Component<Props, State> {
   override componentDidMount(): void {
     const routes = this.props.navigator?.getCurrentRoutes() ?? [];
     this.ownRoute = routes[routes.length - 1] ?? null;
-    this.readyTask = InteractionManager.runAfterInteractions(() => {
-      this.readyTask = null;
-      if (this.unmounted) return;
+    this.tasks.afterInteractions(() => {
       this.setState({ ready: true });
       if (this.bagMode) this.loadNearbyStores();
     });
@@ -203,9 +202,7 @@ class ItemModalView extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.unmounted = true;
-    this.readyTask?.cancel();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.tasks.dispose();
   }
 
   // --- modes and lookups -------------------------------------------------------------------------
@@ -219,14 +216,6 @@ class ItemModalView extends Component<Props, State> {
     if (this.unmounted) return false;
     const routes = this.props.navigator?.getCurrentRoutes() ?? [];
     return routes.length > 0 && routes[routes.length - 1] === this.ownRoute;
-  }
-
-  private later(ms: number, task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private loadNearbyStores(): void {
@@ -394,10 +383,11 @@ class ItemModalView extends Component<Props, State> {
 
   onSeeBusinessesPress = (): void => {
     this.hideOutOfRange();
-    this.later(SEE_BUSINESSES_DELAY_MS, () => {
+    this.tasks.later(SEE_BUSINESSES_DELAY_MS, () => {
       if (!this.isOnTop()) return;
       const navigator = this.props.navigator;
       navigator?.pop();
+      // Not one of the screen's tasks: the screen is gone once its pop is over.
       InteractionManager.runAfterInteractions(() => navigator?.popToTop());
     });
   };
