@@ -208,8 +208,10 @@ describe('the item screen for an address out of range', () => {
   it('ENTER A NEW ADDRESS opens the address screen; SWITCH TO PICKUP reloads for pickup and the next press adds', async () => {
     const { page, screen } = await refusedAdd();
     await button(page, 'ENTER A NEW ADDRESS').click();
-    await page.getByTestId('change-address').waitFor({ state: 'attached', ...SLOW });
-    await page.keyboard.press('Escape');
+    const changeAddress = page.getByTestId('change-address');
+    await changeAddress.waitFor({ state: 'visible', ...SLOW });
+    // The screen's address field holds the focus (back would first leave the field): close the screen.
+    await button(changeAddress, 'Close').filter({ visible: true }).last().click();
     await page.getByTestId('change-address').waitFor({ state: 'detached', ...SLOW });
 
     await pressIntoModal(page, screen);

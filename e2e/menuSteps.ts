@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { HOME_ADDRESS, SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
@@ -41,11 +42,32 @@ export async function dismissUnavailableItems(page: Page): Promise<void> {
   await unavailable.waitFor({ state: 'detached', ...SLOW });
 }
 
+/**
+ * Brings a row of a scrolling list into view and waits until it stands still:
+ * the scroll slides the bars away, which moves the list under the tap.
+ */
+export async function settleInView(row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const y = (await row.boundingBox())?.y;
+        const still = y !== undefined && y === last;
+        last = y;
+        return still;
+      },
+      { ...SLOW, intervals: [250] },
+    )
+    .toBe(true);
+}
+
 /** Taps the first menu row whose name starts with the text and waits for the item screen's button. */
 export async function openItem(page: Page, name: string | RegExp): Promise<Locator> {
   const pattern = typeof name === 'string' ? new RegExp(`^${name}`) : name;
   const row = menuContent(page).getByRole('button', { name: pattern }).first();
   await row.waitFor({ state: 'visible', ...SLOW });
+  await settleInView(row);
   await row.click();
   const screen = itemScreen(page);
   await button(screen, 'ADD TO BAG').waitFor({ state: 'visible', ...SLOW });
