@@ -57,7 +57,7 @@ export async function settleInView(row: Locator): Promise<void> {
         last = y;
         return still;
       },
-      { ...SLOW, intervals: [250] },
+      { ...SLOW, interval: 250 },
     )
     .toBe(true);
 }
