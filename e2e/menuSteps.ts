@@ -43,11 +43,12 @@ export async function dismissUnavailableItems(page: Page): Promise<void> {
 }
 
 /**
- * Brings a row of a scrolling list into view and waits until it stands still:
- * the scroll slides the bars away, which moves the list under the tap.
+ * Brings a row of a scrolling list to the middle of the window and waits
+ * until it stands still: at an edge the bottom bar may lie over it, and the
+ * scroll slides the bars, which moves the list under the tap.
  */
 export async function settleInView(row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
+  await row.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   let last: number | undefined;
   await expect
     .poll(
