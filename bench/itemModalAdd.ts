@@ -84,7 +84,9 @@ async function onceItem(browser: Browser, url: string) {
   await page.evaluate(watchFor('[data-testid="item-modal-scroll"]', 'Toppings', '__usableAt'));
   await row.click();
   await page.waitForFunction(() => (window as unknown as Marks).__usableAt !== undefined, null, { timeout: 30_000 });
-  const usable = await page.evaluate(() => (window as unknown as Marks).__usableAt - (window as unknown as Marks).__tapAt);
+  const usable = await page.evaluate(
+    () => (window as unknown as Marks).__usableAt - (window as unknown as Marks).__tapAt,
+  );
 
   const screen = page.getByTestId('item-modal');
   await screen.getByRole('radio', { name: '12 inch', exact: true }).click();

@@ -4,7 +4,7 @@ import { SLOW, answerDialog, button, closeDrawer, toast } from './appSteps';
 import { signInAsDemo } from './accountSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
-import { dismissUnavailableItems, itemScreen, openItem, openMenu, startAtHome } from './menuSteps';
+import { dismissUnavailableItems, itemScreen, openItem, openMenu, skipLocationPrompt, startAtHome } from './menuSteps';
 
 // The merchant's hours follow New York time: the page runs there.
 const app = withApp({ timezoneId: 'America/New_York' });
@@ -121,11 +121,14 @@ describe('the item screen', () => {
     await answer;
     await pie.waitFor({ state: 'detached', ...SLOW });
     expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ item: { instructions: 'no basil', option_qty: { 3102: 1, 3201: 1, 3311: 1, 3203: 2 } } });
+    expect(posts[0]).toMatchObject({
+      item: { instructions: 'no basil', option_qty: { 3102: 1, 3201: 1, 3311: 1, 3203: 2 } },
+    });
   });
 
   it("opens the demo user's recently ordered pie with its choices and adds it as a new line", async () => {
     await pinClock(app, WEDNESDAY_1230);
+    await skipLocationPrompt(app.page);
     const page = await signInAsDemo(app);
     await closeDrawer(page);
     await openMenu(page, BELLA_NAPOLI);
@@ -229,7 +232,10 @@ describe('the item screen for an address out of range', () => {
     await button(screen, 'ADD TO BAG').click();
     expect((await answer).status()).toBe(200);
     await screen.waitFor({ state: 'detached', ...SLOW });
-    await page.getByRole('button', { name: /^Pickup ASAP/ }).first().waitFor({ state: 'visible', ...SLOW });
+    await page
+      .getByRole('button', { name: /^Pickup ASAP/ })
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
   });
 
   it('SEE BUSINESSES IN MY RANGE returns to the home screen', async () => {

@@ -25,8 +25,21 @@ const sandbox = withSandbox();
 const SIX_PM = WEDNESDAY_SIX_PM;
 const HOME = HOME_LOCATION;
 /** Just beyond Bella Napoli's two delivery miles. */
-const BROOKLYN = { street: '100 Main St', city: 'Brooklyn', state: 'NY', zip_code: '11201', latitude: 40.7033, longitude: -73.9903 };
-const PLACE = { city: HOME.city, state: HOME.state, latitude: HOME.latitude, longitude: HOME.longitude, zip: HOME.zip_code };
+const BROOKLYN = {
+  street: '100 Main St',
+  city: 'Brooklyn',
+  state: 'NY',
+  zip_code: '11201',
+  latitude: 40.7033,
+  longitude: -73.9903,
+};
+const PLACE = {
+  city: HOME.city,
+  state: HOME.state,
+  latitude: HOME.latitude,
+  longitude: HOME.longitude,
+  zip: HOME.zip_code,
+};
 
 let store: AppStore;
 let types: () => string[];
@@ -95,7 +108,9 @@ describe('ItemModal: editing a line', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Classic' }));
     fireEvent.click(done);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
-    expect(calls.map((call) => `${call.method} ${call.path.replace(/^.*\/api\//, '')}`)).toEqual(['PUT customer/cart/101']);
+    expect(calls.map((call) => `${call.method} ${call.path.replace(/^.*\/api\//, '')}`)).toEqual([
+      'PUT customer/cart/101',
+    ]);
     expect(calls[0]!.body).toMatchObject({
       cart_index: 1,
       item: { item_id: 2001, merchant_id: 101, item_qty: 1, option_qty: { 3102: 1, 3201: 1, 3311: 1 } },
@@ -110,7 +125,9 @@ describe('ItemModal: editing a line', () => {
     await sandbox.signInDemoUser();
     const bag = await BagApi.get({ ...PLACE, order_type: 'delivery', order_time: 'ASAP' });
     const line = bag.bags[0]!.cart.find((entry: CartItem) => entry.id === 5001)!;
-    const { item } = await (await import('../../core/alcohol/ProductApi')).ProductApi.get({
+    const { item } = await (
+      await import('../../core/alcohol/ProductApi')
+    ).ProductApi.get({
       group_id: line.group_id,
       merchant_id: 301,
     });

@@ -419,7 +419,8 @@ class ItemModalView extends Component<Props, State> {
   };
 
   onCloseXPress = (): void => {
-    const merchant = this.props.cartMerchant ?? this.props.merchant ?? (this.bagMode ? this.getAlcoholMerchant() : null);
+    const merchant =
+      this.props.cartMerchant ?? this.props.merchant ?? (this.bagMode ? this.getAlcoholMerchant() : null);
     const name = merchant?.summary?.name;
     if (typeof name === 'string' && name !== '') {
       AnalyticsHelper.pushEvent(A.ANALYTICS_PRODUCT_DISMISS, A.ANALYTICS_ACTION_X_TAP, name);
@@ -589,7 +590,12 @@ const styles = StyleSheet.create({
   price: { fontFamily: Theme.fontFamilyBold, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
   tags: { marginBottom: 10 },
   tag: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  tagText: { marginLeft: 8, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorSecondary },
+  tagText: {
+    marginLeft: 8,
+    fontFamily: Theme.fontFamilyNormal,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorSecondary,
+  },
   tagWithoutIcon: { marginLeft: 0 },
   group: { paddingVertical: 10 },
   firstGroup: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.separatorColor },
@@ -621,5 +627,10 @@ const styles = StyleSheet.create({
     borderRadius: Theme.ctaBorderRadius,
     backgroundColor: Theme.ctaPriceDarkerBackground,
   },
-  ctaPrice: { fontFamily: Theme.ctaFontFamily, fontWeight: '700', fontSize: Theme.fontSizeH6, color: Theme.ctaTextColor },
+  ctaPrice: {
+    fontFamily: Theme.ctaFontFamily,
+    fontWeight: '700',
+    fontSize: Theme.fontSizeH6,
+    color: Theme.ctaTextColor,
+  },
 });

@@ -71,7 +71,13 @@ const dips: OptionGroup = {
   ],
 };
 
-const pie = menuItemModelFactory({ type: 'item', id: 100, name: 'Pie', price: 10, children: [toppings, size, crust, dips] });
+const pie = menuItemModelFactory({
+  type: 'item',
+  id: 100,
+  name: 'Pie',
+  price: 10,
+  children: [toppings, size, crust, dips],
+});
 const choice = (group: OptionGroup, id: number): OptionChoice => group.children!.find((c) => c.id === id)!;
 const entry = (id: number, price: number, quantity = 1, parentType = 'option group'): SelectionEntry => ({
   id: String(id),
@@ -100,7 +106,12 @@ describe('initialSelection', () => {
         id: 2,
         type: 'option group',
         options: [
-          { id: 21, type: 'Option', quantity: 1, options: [{ id: 5, type: 'option group', options: [{ id: 52, type: 'option', quantity: 1 }] }] },
+          {
+            id: 21,
+            type: 'Option',
+            quantity: 1,
+            options: [{ id: 5, type: 'option group', options: [{ id: 52, type: 'option', quantity: 1 }] }],
+          },
           { id: 23, type: 'option', quantity: 3 },
         ],
       },
@@ -156,8 +167,18 @@ describe('initialSelection', () => {
   it.each([
     { name: 'the line’s quantity', item: pie, line: { quantity: 4 }, expected: 4 },
     { name: 'the item’s minimum', item: menuItemModelFactory({ min_qty: 2 }), line: null, expected: 2 },
-    { name: '1 without a minimum (never an empty line)', item: menuItemModelFactory({ min_qty: 0 }), line: null, expected: 1 },
-    { name: 'the minimum over a smaller line quantity', item: menuItemModelFactory({ min_qty: 3 }), line: { quantity: 1 }, expected: 3 },
+    {
+      name: '1 without a minimum (never an empty line)',
+      item: menuItemModelFactory({ min_qty: 0 }),
+      line: null,
+      expected: 1,
+    },
+    {
+      name: 'the minimum over a smaller line quantity',
+      item: menuItemModelFactory({ min_qty: 3 }),
+      line: { quantity: 1 },
+      expected: 3,
+    },
   ])('starts the quantity at $name', ({ item, line, expected }) => {
     expect(initialQuantity(item as MenuItemModel, line as CartItem | null)).toBe(expected);
   });
@@ -254,7 +275,11 @@ describe('getMissingRequiredIds', () => {
       selection: pick(entry(31, 0.25), entry(21, 1.5)),
       expected: ['1', '5'],
     },
-    { name: 'the nested group of an unchosen choice is not asked', selection: pick(entry(12, 12), entry(31, 0.25), entry(22, 1.5)), expected: [] },
+    {
+      name: 'the nested group of an unchosen choice is not asked',
+      selection: pick(entry(12, 12), entry(31, 0.25), entry(22, 1.5)),
+      expected: [],
+    },
   ])('$name', ({ selection, expected }) => {
     expect(getMissingRequiredIds(groups, selection)).toEqual(expected);
   });
@@ -298,7 +323,14 @@ describe('getCurrentPrice', () => {
 });
 
 describe('buildCartItemRequest', () => {
-  const location = { street: '33 E 17th St', city: 'New York', state: 'NY', zip_code: '10003', latitude: '40.7374', longitude: -73.9895 };
+  const location = {
+    street: '33 E 17th St',
+    city: 'New York',
+    state: 'NY',
+    zip_code: '10003',
+    latitude: '40.7374',
+    longitude: -73.9895,
+  };
   const base = {
     item: pie,
     quantity: 2,
@@ -333,7 +365,14 @@ describe('buildCartItemRequest', () => {
   it('a bag edit: the last chosen variant, no choices, the line index, the item’s store without a merchant', () => {
     const product = menuItemModelFactory({ id: 5003, merchant_id: 301 });
     const selection = pick({ id: '5003', price: 14.99, quantity: 1 }, { id: '5009', price: 21.99, quantity: 1 });
-    const request = buildCartItemRequest({ ...base, item: product, merchantId: undefined, selection, bagMode: true, cartIndex: 7 });
+    const request = buildCartItemRequest({
+      ...base,
+      item: product,
+      merchantId: undefined,
+      selection,
+      bagMode: true,
+      cartIndex: 7,
+    });
     expect(request.item).toMatchObject({ item_id: '5009', merchant_id: 301, option_qty: {} });
     expect(request.cart_index).toBe(7);
   });
@@ -342,8 +381,18 @@ describe('buildCartItemRequest', () => {
 describe('findAlcoholStore', () => {
   const product = menuItemModelFactory({ id: 5004, merchant_id: '302' });
   it.each([
-    { name: 'the catalogue’s store, ids read as numbers', catalogue: [{ id: 301 }, { id: 302 }], nearby: null, expected: 302 },
-    { name: 'the nearby stores when the catalogue lacks it', catalogue: [{ id: 301 }], nearby: [{ id: 302 }], expected: 302 },
+    {
+      name: 'the catalogue’s store, ids read as numbers',
+      catalogue: [{ id: 301 }, { id: 302 }],
+      nearby: null,
+      expected: 302,
+    },
+    {
+      name: 'the nearby stores when the catalogue lacks it',
+      catalogue: [{ id: 301 }],
+      nearby: [{ id: 302 }],
+      expected: 302,
+    },
     { name: 'none', catalogue: null, nearby: [{ id: 301 }], expected: undefined },
   ])('$name', ({ catalogue, nearby, expected }) => {
     expect(findAlcoholStore(product, catalogue, nearby)?.id).toBe(expected);

@@ -285,9 +285,14 @@ function presentId(value: unknown): value is CartId {
 export function buildCartItemRequest(input: RequestInput): CartItemRequest {
   const { item, selection, bagMode, location } = input;
   const optionQty: Record<string, number> = {};
-  if (!bagMode) for (const entry of Object.values(selection)) if (entry.quantity > 0) optionQty[entry.id] = entry.quantity;
+  if (!bagMode)
+    for (const entry of Object.values(selection)) if (entry.quantity > 0) optionQty[entry.id] = entry.quantity;
   const itemMerchant = item.merchant_id;
-  const merchantId = presentId(input.merchantId) ? input.merchantId : presentId(itemMerchant) ? itemMerchant : undefined;
+  const merchantId = presentId(input.merchantId)
+    ? input.merchantId
+    : presentId(itemMerchant)
+      ? itemMerchant
+      : undefined;
   const request: CartItemRequest = {
     item: {
       item_id: bagMode ? chosenVariantId(selection) : (item.id as CartId | undefined),
