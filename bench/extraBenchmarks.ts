@@ -6,6 +6,7 @@ import { formatChangeAddressOpen, runChangeAddressOpen } from './changeAddressOp
 import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleFrames';
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
+import { formatItemModal, runItemModal } from './itemModalAdd';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatLongMenu, runLongMenu } from './longMenu';
 import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
@@ -115,6 +116,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   menuSearchKeystroke: async ({ appUrl }) => {
     const figures = await runMenuSearchKeystroke(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatMenuSearchKeystroke(figures) };
+  },
+  itemModal: async ({ appUrl }) => {
+    const figures = await runItemModal(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatItemModal(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

@@ -33,6 +33,8 @@ interface ProductDef {
   is_featured: boolean;
   description: string;
   merchant_ids: number[];
+  /** Shown on the item screen: keys "type", "brand", "origin", "grape", "info". */
+  tags?: Array<{ key: string; value: string | string[] }>;
 }
 
 interface AlcoholFixture {
@@ -348,8 +350,36 @@ function breadcrumbsOf(fixture: AlcoholFixture, product: ProductDef): Array<Reco
 }
 
 /** One store offer of a product: priced at the wanted store when it sells it, else at the first one that does. */
+/**
+ * The sizes of a product at a store, as the item screen chooses them: one
+ * required price group whose choices are the variants of the product's group
+ * that the store sells, cheapest first.
+ */
+function variantGroupOf(fixture: AlcoholFixture, product: ProductDef, merchantId: number): Record<string, unknown> {
+  const variants = fixture.products
+    .filter((entry) => entry.group_id === product.group_id && entry.merchant_ids.includes(merchantId))
+    .sort((a, b) => a.price - b.price);
+  return {
+    type: 'price group',
+    id: product.group_id,
+    name: 'Size',
+    min_selection: 1,
+    max_selection: 1,
+    children: variants.map((entry) => ({
+      type: 'option',
+      id: entry.product_id,
+      name: entry.size,
+      description: '',
+      price: entry.price,
+      max_qty: 1,
+      children: [],
+    })),
+  };
+}
+
 function offerOf(
   req: SandboxRequest,
+  fixture: AlcoholFixture,
   product: ProductDef,
   wanted: number | null,
   showDescription: boolean,
@@ -357,10 +387,12 @@ function offerOf(
   const { categories: _categories, merchant_ids: stores, description, ...rest } = product;
   const merchantId = wanted !== null && stores.includes(wanted) ? wanted : stores[0];
   return {
+    tags: [],
     ...rest,
     image: imageUrl(req, product.image),
     merchant_ids: stores,
     merchant_id: merchantId,
+    children: [variantGroupOf(fixture, product, merchantId)],
     ...(showDescription ? { description } : {}),
   };
 }
@@ -390,7 +422,7 @@ export function registerAlcoholRoutes(router: Router, state: SandboxState): void
     const wanted = Number(req.query.get('merchant_id'));
     const showDescription = queryFlag(req, 'show_description', false);
     const offers = products.map((product) =>
-      offerOf(req, product, Number.isFinite(wanted) ? wanted : null, showDescription),
+      offerOf(req, fixture, product, Number.isFinite(wanted) ? wanted : null, showDescription),
     );
     // The offers of the store asked for come first.
     offers.sort((a, b) => Number(a.merchant_id !== wanted) - Number(b.merchant_id !== wanted));
@@ -422,7 +454,7 @@ export function registerAlcoholRoutes(router: Router, state: SandboxState): void
       }
     }
     const page: Record<string, unknown> = {
-      ...offerOf(req, product, nearest, showDescription),
+      ...offerOf(req, fixture, product, nearest, showDescription),
       breadcrumbs: breadcrumbsOf(fixture, product),
     };
     if (!(req.query.get('address') ?? '').trim()) {

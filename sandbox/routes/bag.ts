@@ -11,6 +11,7 @@ import {
   orderWarnings,
   orderableTimesOf,
   cartsOf,
+  outOfRangeRefusal,
   ownerOf,
   pointOf,
   reorderLineWarning,
@@ -270,6 +271,8 @@ async function addToBag(router: Router, req: SandboxRequest, state: SandboxState
   const picked = productForStore(state, request);
   if ('answer' in picked) return picked.answer!;
   const { product, merchant } = picked;
+  const refused = outOfRangeRefusal(req, merchant);
+  if (refused) return refused;
   const bag = bagOf(state, found.owner);
   const instructions = textOf(request.instructions);
   const editing = body.cart_index !== undefined ? findLine(bag, body.cart_index) : null;
@@ -316,6 +319,9 @@ async function updateBag(router: Router, req: SandboxRequest, state: SandboxStat
   const problem = quantityProblem(state, quantity);
   if (problem) return problem;
   const line = at.store.lines[at.index];
+  const store = merchantDefOf(state, at.store.merchant_id);
+  const refused = store ? outOfRangeRefusal(req, store) : null;
+  if (refused) return refused;
   const productId = numberOf(item.item_id ?? item.id) ?? line.id;
   if (productId !== line.id) {
     // The item screen chose another variant of the product: the line is replaced.

@@ -485,9 +485,8 @@ function chosenOptions(
   groups: readonly MenuNode[],
   wanted: Map<string, number>,
   used: Set<string>,
-): { options: LineOption[]; price: number } | { answer: SandboxAnswer } {
+): { options: LineOption[] } | { answer: SandboxAnswer } {
   const options: LineOption[] = [];
-  let price = 0;
   for (const group of groups) {
     if (group.type === 'item') continue;
     const chosen: LineOption[] = [];
@@ -500,7 +499,6 @@ function chosenOptions(
       const nested = chosenOptions(choice.children ?? [], wanted, used);
       if ('answer' in nested) return nested;
       const choicePrice = numberOf(choice.price) ?? 0;
-      price += (choicePrice + nested.price) * quantity;
       chosen.push({
         id: choice.id!,
         name: choice.name ?? '',
@@ -517,9 +515,41 @@ function chosenOptions(
       return optionProblem(`Please choose ${min === 1 ? 'an option' : `${min} options`} for ${group.name}.`);
     if (max > 0 && count > max) return optionProblem(`Please choose at most ${max} for ${group.name}.`);
     if (chosen.length > 0)
-      options.push({ id: group.id!, name: group.name ?? '', type: 'option group', options: chosen });
+      options.push({ id: group.id!, name: group.name ?? '', type: group.type ?? 'option group', options: chosen });
   }
-  return { options, price };
+  return { options };
+}
+
+/** The group type whose choice replaces the item's price (sizes). */
+const PRICE_GROUP = 'price group';
+
+function pricedOptions(options: readonly LineOption[], groupType: string): { base: number | null; extra: number } {
+  let base: number | null = null;
+  let extra = 0;
+  for (const option of options) {
+    if (option.type !== 'option') {
+      const inner = pricedOptions(option.options ?? [], option.type);
+      base = inner.base ?? base;
+      extra += inner.extra;
+      continue;
+    }
+    const quantity = option.quantity ?? 1;
+    const nested = pricedOptions(option.options ?? [], option.type);
+    if (groupType === PRICE_GROUP) base = option.price ?? 0;
+    else extra += (option.price ?? 0) * quantity;
+    extra += nested.extra * quantity;
+  }
+  return { base, extra };
+}
+
+/**
+ * The price of one unit of a line: the item's price, or that of its chosen
+ * size (a choice of a price group; the last one wins), plus every other
+ * chosen choice times its count.
+ */
+export function unitPriceOf(itemPrice: number, options: readonly LineOption[]): number {
+  const { base, extra } = pricedOptions(options, '');
+  return cents((base ?? itemPrice) + extra);
 }
 
 function lineFromRequest(state: SandboxState, merchantId: number, item: Record<string, unknown>): LineResult {
@@ -553,7 +583,7 @@ function lineFromRequest(state: SandboxState, merchantId: number, item: Record<s
     line: {
       id: itemId,
       name: found.item.name ?? '',
-      unit_price: cents((numberOf(found.item.price) ?? 0) + chosen.price),
+      unit_price: unitPriceOf(numberOf(found.item.price) ?? 0, chosen.options),
       quantity,
       instructions: textOf(item.instructions),
       options: chosen.options,
@@ -622,6 +652,22 @@ export function warning(code: string, userMsg: string, extra: Partial<Warning> =
   return { code, user_msg: userMsg, dev_msg: userMsg, ...extra };
 }
 
+export const OUT_OF_RANGE_CODE = 'loc_invalid_range';
+
+export function outOfRangeText(merchant: MerchantDef): string {
+  return `${merchant.summary.name} doesn't deliver to this address. Try pickup or another address.`;
+}
+
+/**
+ * A delivery add or edit for an address the merchant does not reach is
+ * refused (a read only warns): nothing is put in a cart that cannot be delivered.
+ */
+export function outOfRangeRefusal(req: SandboxRequest, merchant: MerchantDef): SandboxAnswer | null {
+  const body = bodyOf(req);
+  if (orderTypeOf(body.order_type) !== 'delivery' || !isOutOfRange(merchant, pointOf(req))) return null;
+  return apiError(400, OUT_OF_RANGE_CODE, outOfRangeText(merchant));
+}
+
 /** Warnings about the merchant taking the order: the address and the order time. */
 export function orderWarnings(
   merchant: MerchantDef,
@@ -634,7 +680,7 @@ export function orderWarnings(
   const out: Warning[] = [];
   const name = merchant.summary.name;
   if (type === 'delivery' && isOutOfRange(merchant, point)) {
-    out.push(warning('loc_invalid_range', `${name} doesn't deliver to this address. Try pickup or another address.`));
+    out.push(warning(OUT_OF_RANGE_CODE, outOfRangeText(merchant)));
   }
   const { asap, moment } = orderMomentOf(orderTime, now);
   if (asap) {
@@ -894,6 +940,8 @@ async function changeCart(router: Router, req: SandboxRequest, state: SandboxSta
     if (kept.length === cart.lines.length) return notFound('That item in your cart');
     cart.lines = kept;
   } else {
+    const refused = outOfRangeRefusal(req, merchant);
+    if (refused) return refused;
     const item = body.item;
     if (!item || typeof item !== 'object' || Array.isArray(item)) return validation('Please choose an item.');
     if (item && 'merchant_id' in item && textOf((item as Record<string, unknown>).merchant_id) !== key) {
@@ -997,11 +1045,6 @@ function reorderIntoCart(state: SandboxState, owner: Owner, merchant: MerchantDe
   const now = sandboxNow(state);
   const messages: Warning[] = [];
   const lines: StoredLine[] = [];
-  const optionPrice = (options: readonly LineOption[]): number =>
-    options.reduce(
-      (sum, option) => sum + ((option.price ?? 0) + optionPrice(option.options ?? [])) * (option.quantity ?? 1),
-      0,
-    );
   for (const line of order.cart ?? []) {
     const name = line.name ?? 'An item';
     const foundItem = typeof line.id === 'number' ? menuItemOf(state, merchant.id, line.id) : null;
@@ -1014,7 +1057,7 @@ function reorderIntoCart(state: SandboxState, owner: Owner, merchant: MerchantDe
       item_key: lines.length + 1,
       id: line.id as number,
       name: foundItem.item.name ?? name,
-      unit_price: cents((numberOf(foundItem.item.price) ?? 0) + optionPrice(options)),
+      unit_price: unitPriceOf(numberOf(foundItem.item.price) ?? 0, options),
       quantity: line.quantity ?? 1,
       instructions: line.instructions ?? '',
       options,

@@ -80,7 +80,15 @@ const table = {
     navbar: false,
     sceneConfig: FB,
   },
-  ItemModal: { title: 'ItemModal', id: 'item-modal', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  ItemModal: {
+    title: 'ItemModal',
+    id: 'item-modal',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/ItemModal').then((m) => m.ItemModal as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+    sceneConfig: FB,
+  },
   PhotoGallery: {
     title: 'PhotoGallery',
     id: 'photo-gallery',

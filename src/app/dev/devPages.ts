@@ -21,4 +21,5 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   cards: () => import('./CardsPage').then((m) => m.CardsPage),
   checkout: () => import('./CheckoutPage').then((m) => m.CheckoutPage),
   login: () => import('./LoginPage').then((m) => m.LoginPage),
+  product: () => import('./ProductPage').then((m) => m.ProductPage),
 };

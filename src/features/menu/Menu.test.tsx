@@ -10,21 +10,14 @@ import type { AppStore } from '../../core/store';
 import { PlorCustomEvent } from '../../services/PlorCustomEvent';
 import { recordRequests } from '../../testing/recordRequests';
 import { recordingStore } from '../../testing/recordingStore';
+import { HOME_LOCATION, WEDNESDAY_SIX_PM } from '../../testing/menuFixtures';
 import { withSandbox } from '../../testing/sandbox';
 import { Menu } from './Menu';
 
 const sandbox = withSandbox();
 
-// Wednesday 11 March 2026, 18:00 in New York: Bella Napoli (101) is open.
-const SIX_PM = new Date('2026-03-11T18:00:00');
-const LOCATION = {
-  street: '33 E 17th St',
-  city: 'New York',
-  state: 'NY',
-  zip_code: '10003',
-  latitude: 40.7374,
-  longitude: -73.9895,
-};
+const SIX_PM = WEDNESDAY_SIX_PM;
+const LOCATION = HOME_LOCATION;
 
 function stubNavigator() {
   const routes: Route[] = [];
