@@ -51,7 +51,6 @@ import { SearchResultsList } from './components/SearchResultsList';
 import { tabLinkAction, takeLink, lowerText } from './home/homeLinks';
 import { SOMETHING_WENT_WRONG } from './home/homeRules';
 import { HomeSlots, withReorderSlot, type ReorderProps } from './home/homeSlots';
-import '../orders/homeOrderParts';
 import { NoMerchantsView, SearchFailedView } from './home/NoMerchantsView';
 import { ScreenTasks } from './home/ScreenTasks';
 import { recordOf } from './recordOf';
