@@ -90,7 +90,7 @@ async function onceSearch(browser: Browser, appUrl: string): Promise<number> {
   // The history's first page is 20: scroll until all 50 are held, so the search works on all of them.
   const list = page.getByTestId('order-history-list');
   await list.waitFor({ timeout: 15000 });
-  for (let held = 0; held < 50; ) {
+  for (let held = 0; held < 50;) {
     await list.evaluate((node) => {
       const scroller = [node, ...node.querySelectorAll('*')].find((n) => n.scrollHeight > n.clientHeight + 1);
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
@@ -99,7 +99,9 @@ async function onceSearch(browser: Browser, appUrl: string): Promise<number> {
     held = await list.locator('[data-testid^="swipe-row-"]').count();
   }
   // The toolbar has slid away with the scroll: its search button is pressed where it is.
-  await page.getByRole('button', { name: 'Search orders', exact: true }).evaluate((button: HTMLElement) => button.click());
+  await page
+    .getByRole('button', { name: 'Search orders', exact: true })
+    .evaluate((button: HTMLElement) => button.click());
   await page.getByTestId('order-history-search').locator('input').waitFor();
   await throttled(page);
   const ms = (await page.evaluate(`(${KEYSTROKE_TO_ROWS})()`)) as number;

@@ -51,5 +51,10 @@ export async function sandboxPost(app: AppSession, path: string, body: unknown):
 
 /** Adds complete food orders of the demo user at her home address, older than her own. */
 export async function generateFoodOrders(app: AppSession, count: number): Promise<void> {
-  await sandboxPost(app, '/__sandbox/orders/generate', { email: DEMO.email, count, vertical: 'food', location_id: 501 });
+  await sandboxPost(app, '/__sandbox/orders/generate', {
+    email: DEMO.email,
+    count,
+    vertical: 'food',
+    location_id: 501,
+  });
 }

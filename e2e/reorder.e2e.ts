@@ -17,7 +17,11 @@ const RECENT = '/api/customer/orders/recent';
 const dialog = (page: Page) => page.getByTestId('reorder-dialog');
 const history = (page: Page) => page.getByTestId('order-history-tab');
 const favorites = (page: Page) => page.getByTestId('favorite-orders-tab');
-const pushed = (page: Page, route: string) => page.getByTestId(route).last().waitFor({ state: 'attached', ...SLOW });
+const pushed = (page: Page, route: string) =>
+  page
+    .getByTestId(route)
+    .last()
+    .waitFor({ state: 'attached', ...SLOW });
 
 /** The next answer to a GET of that API path. */
 const answerOf = (page: Page, path: string): Promise<Response> =>
@@ -27,7 +31,9 @@ async function openOrdersAt(clock: string): Promise<Page> {
   await pinClock(app, clock);
   const page = await signedInAtHome(app);
   await tapOrders(page);
-  await history(page).getByRole('button', { name: /^Spin City Laundromat, / }).waitFor({ state: 'visible', ...SLOW });
+  await history(page)
+    .getByRole('button', { name: /^Spin City Laundromat, / })
+    .waitFor({ state: 'visible', ...SLOW });
   return page;
 }
 
@@ -55,14 +61,20 @@ describe('reorder from the order history', () => {
     await page.getByTestId('cart').waitFor({ state: 'detached', ...SLOW });
 
     await reorderRow(page, 'REORDER Bella Napoli Pizzeria');
-    await dialog(page).getByText("Bummer! Your bag isn't happy.", { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await dialog(page)
+      .getByText("Bummer! Your bag isn't happy.", { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await dialog(page).getByText('Garlic Knots', { exact: true }).isVisible()).toBe(true);
     await button(dialog(page), 'CANCEL').click();
-    await dialog(page).getByText("Bummer! Your bag isn't happy.").waitFor({ state: 'hidden', ...SLOW });
+    await dialog(page)
+      .getByText("Bummer! Your bag isn't happy.")
+      .waitFor({ state: 'hidden', ...SLOW });
     expect(await page.getByTestId('cart').count()).toBe(0);
 
     await reorderRow(page, 'REORDER Bella Napoli Pizzeria');
-    await dialog(page).getByText("Bummer! Your bag isn't happy.", { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await dialog(page)
+      .getByText("Bummer! Your bag isn't happy.", { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     await button(dialog(page), 'OK').click();
     await pushed(page, 'cart');
     expect(app.errors).toEqual([]);
@@ -114,16 +126,22 @@ describe('reorder from the order history', () => {
       times: 1,
     });
     await reorderRow(page, 'REORDER Morning Grind Cafe');
-    await dialog(page).getByText('Our kitchen is offline.', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await dialog(page)
+      .getByText('Our kitchen is offline.', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await dialog(page).getByText('Bummer', { exact: true }).isVisible()).toBe(true);
     await button(dialog(page), 'OK').click();
-    await dialog(page).getByText('Our kitchen is offline.').waitFor({ state: 'hidden', ...SLOW });
+    await dialog(page)
+      .getByText('Our kitchen is offline.')
+      .waitFor({ state: 'hidden', ...SLOW });
 
     await app.fault({ method: 'GET', path: '/api/customer/cart/104', status: 500, body: { message: [] }, times: 1 });
     const cart = answerOf(page, '/customer/cart/104');
     await reorderRow(page, 'REORDER Morning Grind Cafe');
     expect((await cart).status()).toBe(500);
-    await history(page).getByRole('button', { name: /^Morning Grind Cafe, / }).waitFor({ state: 'visible', ...SLOW });
+    await history(page)
+      .getByRole('button', { name: /^Morning Grind Cafe, / })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await page.getByTestId('cart').count()).toBe(0);
     expect(await dialog(page).getByText('Bummer').count()).toBe(0);
   });
@@ -171,22 +189,32 @@ describe('favourites, repeat orders and the order search', () => {
   it('lists the favourites, reorders from a row’s details, and repeats the laundry one on its page', async () => {
     const page = await openOrdersAt(NOON);
     await button(page, 'FAVORITES').click();
-    await favorites(page).getByText('Friday pizza night', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await favorites(page)
+      .getByText('Friday pizza night', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await favorites(page).getByText('Weekly wash', { exact: true }).isVisible()).toBe(true);
     expect(await button(favorites(page), 'REORDER Spin City Laundromat').count()).toBe(0);
     expect(await button(favorites(page), 'REORDER Bella Napoli Pizzeria').count()).toBe(1);
 
-    await favorites(page).getByRole('button', { name: /^Friday pizza night, / }).click();
+    await favorites(page)
+      .getByRole('button', { name: /^Friday pizza night, / })
+      .click();
     const details = page.getByTestId('order-details').last();
     await button(details, 'REORDER').waitFor({ state: 'visible', ...SLOW });
     await button(details, 'REORDER').click();
-    await dialog(page).getByText("Bummer! Your bag isn't happy.", { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await dialog(page)
+      .getByText("Bummer! Your bag isn't happy.", { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     await button(dialog(page), 'CANCEL').click();
-    await dialog(page).getByText("Bummer! Your bag isn't happy.").waitFor({ state: 'hidden', ...SLOW });
+    await dialog(page)
+      .getByText("Bummer! Your bag isn't happy.")
+      .waitFor({ state: 'hidden', ...SLOW });
     await back(page);
     await details.waitFor({ state: 'detached', ...SLOW });
 
-    await favorites(page).getByRole('button', { name: /^Weekly wash, / }).click();
+    await favorites(page)
+      .getByRole('button', { name: /^Weekly wash, / })
+      .click();
     await button(page.getByTestId('order-details').last(), 'REPEAT').click();
     await page.getByTestId('new-repeat-order').getByText('Repeat Order', { exact: true }).waitFor(SLOW);
 
@@ -205,14 +233,24 @@ describe('favourites, repeat orders and the order search', () => {
   });
 
   it('shows a failed favourites load as "Error" and loads them on the next visit', async () => {
-    await app.fault({ method: 'GET', path: '/api/customer/orders/favorite', status: 500, body: { message: [] }, times: 1 });
+    await app.fault({
+      method: 'GET',
+      path: '/api/customer/orders/favorite',
+      status: 500,
+      body: { message: [] },
+      times: 1,
+    });
     const page = await openOrdersAt(NOON);
     await button(page, 'FAVORITES').click();
-    await favorites(page).getByText('Error', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await favorites(page)
+      .getByText('Error', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     await mainBar(page).getByRole('button', { name: 'Home', exact: true }).click();
     await tapOrders(page);
     await button(page, 'FAVORITES').click();
-    await favorites(page).getByText('Friday pizza night', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await favorites(page)
+      .getByText('Friday pizza night', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
   });
 
   it('lists matches as they are typed and searches the whole history by keyword', async () => {
@@ -222,7 +260,10 @@ describe('favourites, repeat orders and the order search', () => {
     await search.getByRole('textbox', { name: 'Search orders' }).fill('piz');
     await search.getByText('View all results', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     // The rows below the field, top to bottom: the pizzeria's orders first, the show-more row last.
-    const lines = (await search.innerText()).split('\n').map((line) => line.trim()).filter(Boolean);
+    const lines = (await search.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
     // After the header's back and clear icons.
     expect(lines[lines.indexOf('close') + 1]).toBe('Bella Napoli Pizzeria');
     expect(lines.at(-1)).toBe('View all results');
@@ -244,7 +285,14 @@ describe('favourites, repeat orders and the order search', () => {
     const search = page.getByTestId('order-history-search');
     const field = search.getByRole('textbox', { name: 'Search orders' });
     await field.fill('piz');
-    await app.fault({ method: 'GET', path: RECENT, status: 500, body: { message: [] }, times: 1 });
+    await app.fault({
+      method: 'GET',
+      path: RECENT,
+      query: { keyword: 'piz' },
+      status: 500,
+      body: { message: [] },
+      times: 1,
+    });
     const failed = page.waitForResponse((r) => new URL(r.url()).searchParams.get('keyword') === 'piz', SLOW);
     await field.press('Enter');
     expect((await failed).status()).toBe(500);

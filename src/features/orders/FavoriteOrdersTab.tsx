@@ -39,9 +39,7 @@ class FavoriteOrdersList extends Component<FavoriteOrdersListProps> {
   override componentDidMount(): void {
     if (this.props.favoriteOrders.data) return;
     this.tasks.afterInteractions(() => {
-      this.props.loadFavorites().catch((error: unknown) =>
-        Logger.log('The favourite orders failed', error),
-      );
+      this.props.loadFavorites().catch((error: unknown) => Logger.log('The favourite orders failed', error));
       AnalyticsHelper.pushEvent(
         A.ANALYTICS_CATEGORY_YOUR_ORDERS,
         A.ANALYTICS_ACTION_FAVORITE_ORDERS_VIEWED,
@@ -78,11 +76,7 @@ class FavoriteOrdersList extends Component<FavoriteOrdersListProps> {
   }
 
   private readonly renderRow = ({ item }: ListRenderItemInfo<OrderModel>) => (
-    <FavoriteOrderCell
-      order={item}
-      onPress={() => this.openDetails(item)}
-      onReorderPress={() => this.reorder(item)}
-    />
+    <FavoriteOrderCell order={item} onPress={() => this.openDetails(item)} onReorderPress={() => this.reorder(item)} />
   );
 
   private renderContent() {

@@ -72,7 +72,13 @@ describe('OrderHistorySearch', () => {
   });
 
   it('stays for another try when the search fails', async () => {
-    await sandbox.fault({ method: 'GET', path: '/api/customer/orders/recent', status: 500, body: { message: [] }, times: 1 });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/customer/orders/recent',
+      status: 500,
+      body: { message: [] },
+      times: 1,
+    });
     mount();
     submit('piz');
     await waitFor(() => expect(recording.store.getState().orders.error).toBeTruthy(), { timeout: 5000 });

@@ -72,7 +72,11 @@ class OrderHistorySearchScreen extends Component<OrderHistorySearchProps, OrderH
     dispatch(setOrderFilters({ sort: ['Date', 'Best Match'] }));
     const selection = { ...orders.activeFilters, sort: 'Best Match' };
     dispatch(setOrderActiveFilters(selection));
-    AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_YOUR_ORDERS, A.ANALYTICS_ACTION_ORDER_HISTORY_SEARCH, this.openedFrom);
+    AnalyticsHelper.pushEvent(
+      A.ANALYTICS_CATEGORY_YOUR_ORDERS,
+      A.ANALYTICS_ACTION_ORDER_HISTORY_SEARCH,
+      this.openedFrom,
+    );
     dispatch(setSearchKeyword(text));
     dispatch(getOrdersAction({ ...selection, keyword: text }, SEARCH_PAGE_SIZE, 0)).then(
       () => {

@@ -13,8 +13,18 @@ const WORK = saved(502, '350 5th Ave', 'NY', '10118');
 
 describe('TemporaryAddressHelper.isTemporaryAddress', () => {
   it.each([
-    ['the same address in another case', { street: '12 ORCHARD st', state: 'ny', zip_code: '10002' }, [WORK, HOME], HOME],
-    ['two saved copies: the first', { street: '12 Orchard St', state: 'NY', zip_code: '10002' }, [HOME, saved(777, '12 orchard st')], HOME],
+    [
+      'the same address in another case',
+      { street: '12 ORCHARD st', state: 'ny', zip_code: '10002' },
+      [WORK, HOME],
+      HOME,
+    ],
+    [
+      'two saved copies: the first',
+      { street: '12 Orchard St', state: 'NY', zip_code: '10002' },
+      [HOME, saved(777, '12 orchard st')],
+      HOME,
+    ],
     ['another zip code', { street: '12 Orchard St', state: 'NY', zip_code: '10003' }, [HOME, WORK], true],
     ['no saved addresses', { street: '12 Orchard St', state: 'NY', zip_code: '10002' }, [], true],
     ['saved addresses not loaded', { street: '12 Orchard St', state: 'NY', zip_code: '10002' }, null, true],

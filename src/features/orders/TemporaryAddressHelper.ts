@@ -11,7 +11,11 @@ const folded = (value: unknown): string => (typeof value === 'string' ? value.tr
 
 /** Whether two addresses name the same street, state and zip code, without regard to case. */
 function samePlace(a: AddressParts, b: AddressParts): boolean {
-  return folded(a.street) === folded(b.street) && folded(a.state) === folded(b.state) && folded(a.zip_code) === folded(b.zip_code);
+  return (
+    folded(a.street) === folded(b.street) &&
+    folded(a.state) === folded(b.state) &&
+    folded(a.zip_code) === folded(b.zip_code)
+  );
 }
 
 /**
@@ -25,6 +29,8 @@ export const TemporaryAddressHelper = {
     savedLocations: readonly SavedLocation[] | null | undefined,
   ): SavedLocation | true {
     if (!location || !Array.isArray(savedLocations)) return true;
-    return savedLocations.find((saved) => saved !== null && typeof saved === 'object' && samePlace(saved, location)) ?? true;
+    return (
+      savedLocations.find((saved) => saved !== null && typeof saved === 'object' && samePlace(saved, location)) ?? true
+    );
   },
 };

@@ -12,7 +12,14 @@ const ELSEWHERE = { street: '33 E 17th St', state: 'NY', zip_code: '10003' };
 describe('the recent-orders strip’s request filters', () => {
   it.each([
     ['a saved address matches', HERE, SAVED, undefined, ['locations=501', 'category_groups=R'], undefined],
-    ['none matches: the address itself', ELSEWHERE, SAVED, undefined, ['street=33 E 17th St', 'zip_code=10003', 'category_groups=R'], undefined],
+    [
+      'none matches: the address itself',
+      ELSEWHERE,
+      SAVED,
+      undefined,
+      ['street=33 E 17th St', 'zip_code=10003', 'category_groups=R'],
+      undefined,
+    ],
     ['saved addresses not loaded', HERE, null, undefined, ['category_groups=R'], undefined],
     ['no current location', null, SAVED, undefined, ['category_groups=R'], undefined],
     ['a later page with the held keyword', HERE, SAVED, 'pizza', ['locations=501', 'category_groups=R'], 'pizza'],

@@ -3,7 +3,12 @@ import { FALLBACK_ERROR, safeText, splitConflictingItem } from './reorderTexts';
 
 describe('the reorder dialogs’ texts', () => {
   it.each([
-    ['a quoted name and the rest', '"Garlic Knots" is no longer on the menu.', 'Garlic Knots', 'is no longer on the menu.'],
+    [
+      'a quoted name and the rest',
+      '"Garlic Knots" is no longer on the menu.',
+      'Garlic Knots',
+      'is no longer on the menu.',
+    ],
     ['a second quoted pair stays in the rest', '"Soda" replaces "Cola" today', 'Soda', 'replaces Cola" today'],
     ['no quote followed by a blank', 'Garlic Knots', 'Garlic Knots', null],
     ['a quote at the end only', 'Garlic Knots"', 'Garlic Knots', null],

@@ -6,7 +6,7 @@ import type { Route } from '../../app/Route';
 import { setLocationAction } from '../../core/app/appActions';
 import { setVertical } from '../../core/merchants/merchantSearchActions';
 import { OrdersApi, type OrderModel } from '../../core/orders';
-import { appStore } from '../../core/store/store';
+import { store as appStore } from '../../core/store/store';
 import type { NavigatorApi } from '../../platform/navigation';
 import { Toast } from '../../platform/toast';
 import { StorageKeys } from '../../services/StorageKeys';
@@ -26,7 +26,7 @@ let recording: ReturnType<typeof recordingStore>;
 let navigator: NavigatorApi<Route>;
 let doReorder: NonNullable<ReorderProps['doReorder']>;
 
-function Probe(props: ReorderProps) {
+function Probe(props: ReorderProps & { navigator: NavigatorApi<Route> }) {
   doReorder = props.doReorder!;
   return null;
 }
@@ -93,7 +93,9 @@ describe('doReorder against the sandbox', () => {
     await reorder(await order(61006));
     const [moved] = seen('LOCATION_SET').slice(1) as Array<UnknownAction & { location: { location_id: number } }>;
     expect(moved.location.location_id).toBe(502);
-    await waitFor(() => expect(localStorage.getItem(StorageKeys.USER_ADDRESS)).toBe('350 5th Ave, New York, NY, 10118'));
+    await waitFor(() =>
+      expect(localStorage.getItem(StorageKeys.USER_ADDRESS)).toBe('350 5th Ave, New York, NY, 10118'),
+    );
     await waitFor(() => expect(pushedIds()).toEqual(['cart']));
     await waitFor(() => expect(localStorage.getItem(StorageKeys.FOOD_RESULTS_TIMESTAMP)).toMatch(/^\d+$/));
     expect(recording.store.getState().general.merchant).toBe(103);
@@ -142,7 +144,13 @@ describe('doReorder against the sandbox', () => {
   });
 
   it.each([
-    ['the reorder fails with a message', '/api/customer/cart/reorder', 'POST', 'Our kitchen is offline.', 'Our kitchen is offline.'],
+    [
+      'the reorder fails with a message',
+      '/api/customer/cart/reorder',
+      'POST',
+      'Our kitchen is offline.',
+      'Our kitchen is offline.',
+    ],
     [
       'the reorder fails with an empty message',
       '/api/customer/cart/reorder',

@@ -206,7 +206,12 @@ class ReorderHost extends Component<HostProps & { screen: ComponentType<never>; 
   }
 
   /** Sets the merchant, the order type and, when needed, the order's address, then opens the cart or bag. */
-  private runConfirmStep(order: ReorderOrder, answer: ReorderResult, merchantId: string | number, closedAlcohol: boolean): void {
+  private runConfirmStep(
+    order: ReorderOrder,
+    answer: ReorderResult,
+    merchantId: string | number,
+    closedAlcohol: boolean,
+  ): void {
     this.setState({ confirmModalVisible: false });
     const alcohol = order.verticalName === 'alcohol';
     if (!alcohol) this.dispatch(setCurrentMerchant(merchantId));
@@ -307,9 +312,7 @@ export function withReorder() {
   return function wrap<P extends object>(screen: ComponentType<P & ReorderProps>): ComponentType<P> {
     function WithReorder(props: P) {
       const navigator = (props as { navigator?: NavigatorApi<Route> | null }).navigator;
-      return (
-        <ConnectedReorderHost screen={screen as ComponentType<never>} passed={props} navigator={navigator} />
-      );
+      return <ConnectedReorderHost screen={screen as ComponentType<never>} passed={props} navigator={navigator} />;
     }
     WithReorder.displayName = `withReorder(${screen.displayName ?? screen.name ?? 'Screen'})`;
     return WithReorder;

@@ -202,6 +202,11 @@ const styles = StyleSheet.create({
   cardLoader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   tileInner: { alignItems: 'center' },
-  tileTitle: { marginTop: 6, fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
+  tileTitle: {
+    marginTop: 6,
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorPrimary,
+  },
   tileText: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeP, color: Theme.fontColorBlue },
 });

@@ -20,12 +20,17 @@ let recording: ReturnType<typeof recordingStore>;
 
 type ListAction = UnknownAction & { params: [unknown, number, number] };
 const pages = () =>
-  (recording.seen.filter((a) => a.type === 'RECENT_ORDERS_GET' || a.type === 'RECENT_ORDERS_GET_APPEND') as ListAction[]).map(
-    (a) => [a.type, a.params[1], a.params[2]],
-  );
+  (
+    recording.seen.filter(
+      (a) => a.type === 'RECENT_ORDERS_GET' || a.type === 'RECENT_ORDERS_GET_APPEND',
+    ) as ListAction[]
+  ).map((a) => [a.type, a.params[1], a.params[2]]);
 const cards = () => screen.queryAllByTestId('recent-order-card');
 const scrollEvents = () =>
-  tagManagerTestSeam.events().filter((e) => e.values.eventAction === 'Reorder scroll to page').map((e) => e.values.eventValue);
+  tagManagerTestSeam
+    .events()
+    .filter((e) => e.values.eventAction === 'Reorder scroll to page')
+    .map((e) => e.values.eventValue);
 
 async function generate(count: number): Promise<void> {
   await fetch(`${sandbox.current.url}/__sandbox/orders/generate`, {
@@ -69,7 +74,9 @@ describe('RecentOrdersModule against the sandbox', () => {
   });
 
   it('draws nothing, not even its header, where no order went', async () => {
-    recording.store.dispatch(setLocationAction({ ...HOME, location_id: 999, street: '1 Nowhere Rd', zip_code: '10001' }));
+    recording.store.dispatch(
+      setLocationAction({ ...HOME, location_id: 999, street: '1 Nowhere Rd', zip_code: '10001' }),
+    );
     mount();
     await waitFor(() => expect(pages()).toHaveLength(1), { timeout: 5000 });
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());

@@ -148,7 +148,11 @@ class RecentOrdersStrip extends Component<RecentOrdersModuleProps, RecentOrdersM
   private readonly viewMenu = (merchantId: string | number, index: number): void => {
     this.props.viewMenuAction(merchantId, MENU_SOURCE);
     this.tasks.afterInteractions(() =>
-      AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_SEARCH, A.ANALYTICS_ACTION_REORDER_MERCHANT_POSITION_TAPPED, index),
+      AnalyticsHelper.pushEvent(
+        A.ANALYTICS_CATEGORY_SEARCH,
+        A.ANALYTICS_ACTION_REORDER_MERCHANT_POSITION_TAPPED,
+        index,
+      ),
     );
   };
 
