@@ -9,6 +9,8 @@ import { OrdersApi, type OrderModel } from '../../core/orders';
 import { store as appStore } from '../../core/store/store';
 import type { NavigatorApi } from '../../platform/navigation';
 import { Toast } from '../../platform/toast';
+import { GlobalEvents } from '../../services/globalEvents';
+import { PlorCustomEvent } from '../../services/PlorCustomEvent';
 import { StorageKeys } from '../../services/StorageKeys';
 import { recordingStore } from '../../testing/recordingStore';
 import { withSandbox } from '../../testing/sandbox';
@@ -141,6 +143,36 @@ describe('doReorder against the sandbox', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText('Sorry, Bella Napoli Pizzeria is Closed!')).toBeNull());
     expect(pushedIds()).toEqual([]);
+  });
+
+  it('takes a closed store’s alcohol order home at its address after OK', async () => {
+    await sandbox.setClock(new Date('2026-03-11T09:00:00Z'));
+    recording.store.dispatch(setVertical('alcohol'));
+    recording.store.dispatch(setLocationAction(HOME));
+    const WORK = { location_id: 502, street: '350 5th Ave', city: 'New York', state: 'NY', zip_code: '10118' };
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/customer/cart/reorder',
+      body: {
+        merchant_id: 302,
+        location: WORK,
+        message: [{ code: 'cart_reorder_not_avail', user_msg: 'Some items could not be added.', dev_msg: '' }],
+      },
+      times: 1,
+    });
+    const selected: unknown[] = [];
+    const listener = PlorCustomEvent.addListener(GlobalEvents.NAVBAR_SELECT_ITEM, (item) => selected.push(item));
+    await reorder(await order(61001));
+    await screen.findByText('Sorry, Flatiron Bottle Shop is Closed!');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(selected).toEqual(['home']));
+    listener.remove();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(pushedIds()).toEqual([]);
+    const moves = seen('LOCATION_SET') as Array<UnknownAction & { location: { location_id?: number } }>;
+    expect(moves.map((move) => move.location.location_id)).toContain(502);
+    expect(seen('MENU_GET')).toHaveLength(1);
+    expect(recording.store.getState().general.merchant).toBeNull();
   });
 
   it.each([
