@@ -15,6 +15,7 @@ import { formatMenuSearchKeystroke, runMenuSearchKeystroke } from './menuSearchK
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
+import { formatReorderAndSearch, runReorderAndSearch } from './reorderAndSearch';
 import { formatResultsList, runResultsList } from './resultsList';
 import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
 import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
@@ -124,5 +125,9 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatOrderDetailsDrawn(figures) };
+  },
+  reorderAndSearch: async ({ appUrl, floorUrl }) => {
+    const figures = await runReorderAndSearch(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatReorderAndSearch(figures) };
   },
 };

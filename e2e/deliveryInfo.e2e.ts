@@ -74,7 +74,10 @@ describe('the delivery-information form', () => {
     sent.length = 0;
     await button(page, 'CONTINUE').click();
     await closedWith(page, true);
-    const calls = sent.map((call) => `${call.method} ${call.path}`);
+    // The home screen's recent-orders strip, under the form, may ask for its orders meanwhile.
+    const calls = sent
+      .filter((call) => call.path !== '/api/customer/orders/recent')
+      .map((call) => `${call.method} ${call.path}`);
     expect(calls).toEqual(['POST /api/customer/location', 'GET /api/customer/cart/101', 'GET /api/customer/location']);
     expect(sent[0].body).toMatchObject({
       street: '33 E 17th St',

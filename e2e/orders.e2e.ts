@@ -52,12 +52,21 @@ async function generateOrders(count: number): Promise<void> {
   await sandboxPost('/__sandbox/orders/generate', { email: DEMO.email, count, vertical: 'food', location_id: 501 });
 }
 
-/** The history requests the sandbox has seen, as query lists. */
+/** The history requests the sandbox has seen, as query lists (the home screen's recent-orders strip's left out). */
 async function historyRequests(): Promise<Array<Array<[string, string]>>> {
   const answer = await fetch(`${app.sandboxUrl}/__sandbox/orders/requests`);
   const { requests } = (await answer.json()) as { requests: Array<{ path: string; query: Array<[string, string]> }> };
-  return requests.filter((r) => r.path === RECENT).map((r) => r.query);
+  return requests
+    .filter((r) => r.path === RECENT && !r.query.some(([key]) => key === 'exclude_inactive_merchants'))
+    .map((r) => r.query);
 }
+
+/**
+ * A failure of the history's next list request of that page size: the home
+ * screen's recent-orders strip asks the same path, for pages of 10.
+ */
+const historyFault = (limit: '20' | '50') =>
+  app.fault({ method: 'GET', path: RECENT, query: { limit }, status: 500, body: { message: [] }, times: 1 });
 
 const field = (query: Array<[string, string]>, name: string) => query.filter(([key]) => key === name).map(([, v]) => v);
 
@@ -326,7 +335,7 @@ describe('Your Orders in the browser', () => {
   }, 120_000);
 
   it('shows a failed load as an error, and loads the list again when Orders is opened again', async () => {
-    await app.fault({ method: 'GET', path: RECENT, status: 500, body: { message: [] }, times: 1 });
+    await historyFault('20');
     const page = await openOrders();
     await page.getByText('There was an error', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     await goHome(page);
@@ -335,7 +344,7 @@ describe('Your Orders in the browser', () => {
 
     const sheet = await openSheet(page);
     await button(sheet, 'Food').click();
-    await app.fault({ method: 'GET', path: RECENT, status: 500, body: { message: [] }, times: 1 });
+    await historyFault('50');
     await button(sheet, 'APPLY FILTERS').click();
     await page.getByText('There was an error', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     await goHome(page);

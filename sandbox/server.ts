@@ -17,6 +17,12 @@ export interface Fault {
   broken?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
+  /** Only requests whose query holds each of these key-value pairs. */
+  query?: Record<string, string>;
+}
+
+function queryMatches(fault: Fault, query: URLSearchParams): boolean {
+  return Object.entries(fault.query ?? {}).every(([key, value]) => query.getAll(key).includes(value));
 }
 
 export interface Sandbox {
@@ -132,7 +138,9 @@ export async function startSandbox(port = 0): Promise<Sandbox> {
       return;
     }
 
-    const fault = faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
+    const fault = faults.find(
+      (f) => f.path === path && (!f.method || f.method.toUpperCase() === method) && queryMatches(f, url.searchParams),
+    );
     if (fault) {
       if (fault.times !== undefined) {
         fault.times -= 1;

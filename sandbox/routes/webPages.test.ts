@@ -126,3 +126,35 @@ describe('the share link page', () => {
     expect(html).not.toContain('<script>x');
   });
 });
+
+describe('the repeat-order pages', () => {
+  function demoToken(): string {
+    const demo = sandbox.state
+      .collection<Array<{ id: number; email: string }>>('users')
+      .find((u) => u.email === 'demo@pellora.test')!;
+    const token = sandbox.state.issueToken('user-');
+    sandbox.state.userTokens.set(token, demo.id);
+    return token;
+  }
+
+  it.each([
+    ['the list, signed in', '/account/repeat-orders', true, 200, ['Spin City Laundromat', 'Every week']],
+    ['the list, signed out', '/account/repeat-orders', false, 200, ['Sign in to see your repeat orders.']],
+    [
+      'a new one from an own order',
+      '/account/repeat-orders/create/61012?frequency=2',
+      true,
+      200,
+      ['Repeat order #61012', 'value="2" checked'],
+    ],
+    ['a new one without a frequency', '/account/repeat-orders/create/61012', true, 200, ['Spin City Laundromat']],
+    ["another user's order", '/account/repeat-orders/create/62001', true, 404, ['Page Not Found']],
+  ])('serves %s', async (_, path, signedIn, status, texts) => {
+    const joint = path.includes('?') ? '&' : '?';
+    const answer = await page(signedIn ? `${path}${joint}auth_token=${demoToken()}` : path);
+    expect(answer.status).toBe(status);
+    expect(answer.html).toContain('pellora:navigation');
+    for (const text of texts) expect(answer.html).toContain(text);
+    if (path.endsWith('61012')) expect(answer.html).not.toContain('checked');
+  });
+});

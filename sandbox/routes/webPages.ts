@@ -234,6 +234,74 @@ function productPage(req: SandboxRequest, state: SandboxState): WebPage | undefi
   };
 }
 
+interface RepeatOrderEntry {
+  order_id: number;
+  merchant_name: string;
+  frequency_text: string;
+  next_pickup: string;
+  status: string;
+}
+
+interface PastOrder {
+  order_id: number;
+  user_id: number;
+  name?: string;
+}
+
+/** The signed-in user that a page's `auth_token` belongs to, if any. */
+function pageUser(req: SandboxRequest, state: SandboxState) {
+  const token = req.query.get('auth_token');
+  const userId = token ? state.userTokens.get(token) : undefined;
+  return userId === undefined ? undefined : usersOf(state).find((u) => u.id === userId);
+}
+
+const SIGNED_OUT_REPEAT: WebPage = {
+  title: 'Repeat Orders',
+  body: `<p>Sign in to see your repeat orders.</p>`,
+};
+
+/** The user's repeat orders: one entry each, with its rhythm and next pickup. */
+function repeatOrdersPage(req: SandboxRequest, state: SandboxState): WebPage {
+  const user = pageUser(req, state);
+  if (!user) return SIGNED_OUT_REPEAT;
+  const list = state.collection<Record<string, RepeatOrderEntry[]>>('recurringOrders')[String(user.id)] ?? [];
+  const items = list
+    .map(
+      (entry) =>
+        `<li><strong>${escapeHtml(entry.merchant_name)}</strong> · ${escapeHtml(entry.frequency_text)} · next pickup ${escapeHtml(entry.next_pickup)} (${escapeHtml(entry.status)})</li>`,
+    )
+    .join('');
+  return {
+    title: 'Repeat Orders',
+    body: list.length ? `<ul>${items}</ul>` : `<p>You have no repeat orders yet.</p>`,
+  };
+}
+
+const FREQUENCIES: Readonly<Record<string, string>> = { '1': 'Every week', '2': 'Every two weeks' };
+
+/** The set-up of a repeat order from one of the user's past orders; `frequency` preselects its rhythm. */
+function newRepeatOrderPage(req: SandboxRequest, state: SandboxState): WebPage | undefined {
+  const user = pageUser(req, state);
+  if (!user) return SIGNED_OUT_REPEAT;
+  const id = Number(req.params.orderId);
+  const order = state
+    .collection<PastOrder[]>('orders')
+    .find((entry) => entry.order_id === id && entry.user_id === user.id);
+  if (!order) return undefined;
+  const chosen = req.query.get('frequency') ?? '';
+  const options = Object.entries(FREQUENCIES)
+    .map(
+      ([value, text]) =>
+        `<label><input type="radio" name="frequency" value="${value}"${value === chosen ? ' checked' : ''}> ${text}</label>`,
+    )
+    .join('');
+  return {
+    title: 'New Repeat Order',
+    body: `<p>Repeat order #${id} from <strong>${escapeHtml(order.name ?? 'your cleaner')}</strong>.</p>
+      <form action="{{/account/repeat-orders}}" method="get">${options}<button type="submit">Save</button></form>`,
+  };
+}
+
 /** The page a friend's share link opens: the invitation of the user whose code it carries. */
 function sharePage(code: string | null, state: SandboxState): SandboxAnswer {
   const referrer = code ? usersOf(state).find((user) => user.referral_code === code) : undefined;
@@ -286,4 +354,8 @@ export function registerWebPageRoutes(router: Router, state: SandboxState): void
   });
   router.get('/alcohol/product/:productId', (req) => htmlAnswer(cleanPath(req.path), productPage(req, state)));
   router.get('/share', (req) => sharePage(req.query.get('code'), state));
+  router.get('/account/repeat-orders', (req) => htmlAnswer('/account/repeat-orders', repeatOrdersPage(req, state)));
+  router.get('/account/repeat-orders/create/:orderId', (req) =>
+    htmlAnswer(cleanPath(req.path), newRepeatOrderPage(req, state)),
+  );
 }

@@ -53,7 +53,12 @@ const table = {
     navbar: false,
     sceneConfig: FB,
   },
-  NewRepeatOrder: { title: 'New Repeat Order', id: 'new-repeat-order', component: EmptyScreen, navbar: false },
+  NewRepeatOrder: {
+    title: 'New Repeat Order',
+    id: 'new-repeat-order',
+    component: lazyScreen<SceneProps>(() => import('../features/orders/NewRepeatOrder').then((m) => m.NewRepeatOrder)),
+    navbar: false,
+  },
   AlcoholSearch: {
     title: 'Alcohol Search',
     id: 'alcohol-search',
@@ -169,7 +174,9 @@ const table = {
   OrderHistorySearch: {
     title: '',
     id: 'order-history-search',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/orders/OrderHistorySearch').then((m) => m.OrderHistorySearch as ComponentType<SceneProps>),
+    ),
     navbar: false,
     showBottomNavBar: true,
     sceneConfig: FB,

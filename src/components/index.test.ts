@@ -107,6 +107,8 @@ const INDEX_NAMES = new Set([
   'DeliveryInformation',
   'AnimatedStar',
   'FilterModal',
+  'RecentOrdersModule',
+  'RecentOrderCard',
   'StarRatingRow',
   'RecentOrdersModule',
   'RecentOrderCard',

@@ -90,6 +90,8 @@ export { PaymentMethodsTabBar } from '../features/checkout/components/PaymentMet
 export { OrderCell } from '../features/orders/components/OrderCell';
 export { FavoriteOrderCell } from '../features/orders/components/FavoriteOrderCell';
 export { FilterModal } from '../features/orders/components/FilterModal';
+export { RecentOrdersModule } from '../features/orders/components/RecentOrdersModule';
+export { RecentOrderCard } from '../features/orders/components/RecentOrderCard';
 export { MerchantHeader } from '../features/menu/components/MerchantHeader';
 export { JumpMenu } from '../features/menu/components/JumpMenu';
 export { ItemModalOptions } from '../features/menu/components/ItemModalOptions';

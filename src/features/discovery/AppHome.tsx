@@ -31,6 +31,8 @@ import { StorageKeys } from '../../services/StorageKeys';
 import Search, { changeAddress, getActiveKeyword, refreshVerticalLists } from './Search';
 import { AmbiguousAddressModal, candidateText, type CandidateAddress } from './components/AmbiguousAddressModal';
 import { HomeSlots } from './home/homeSlots';
+// Fills the food tab's strip and reorder slots; it comes before the tabs' module, which reads them.
+import '../orders/homeOrderParts';
 import { HOME_TABS, homeLinkAction, linkOrderInfo, lowerText, resetKeyOf, tabIndexOf } from './home/homeLinks';
 import { addressFailureToast, answerAddressOf, candidatesOf, laundryBadgeOn } from './home/homeRules';
 import { RatingPrompt } from './home/RatingPrompt';

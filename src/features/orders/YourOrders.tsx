@@ -7,6 +7,7 @@ import { Theme } from '../../components/Theme';
 import { TabPage, TabPager, type TabBarProps } from '../../platform/tabs';
 import { OrderHistoryTab, type OrderHistoryTabProps } from './OrderHistoryTab';
 import { OrderHistorySlots } from './orderHistorySlots';
+import './orderHistoryParts';
 
 const renderTabBar = (bar: TabBarProps) => (
   <SearchResultsTabBar {...bar} startIndex={0} underlineColor={Theme.promoColor} />
