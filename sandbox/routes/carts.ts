@@ -47,6 +47,8 @@ export interface MerchantDef {
     deliveryRadiusMiles: number;
     pickupRadiusMiles?: number;
     laundryTurnaroundHours?: number;
+    /** A generated cleaner charges the prices of this fixture cleaner. */
+    pricesLike?: number;
   };
   summary: { name: string; phone?: string; [field: string]: unknown };
   ordering: {
@@ -730,7 +732,7 @@ export async function pricedLaundry(
   options: { pickupTimestamp: unknown; includeMerchant: boolean },
 ): Promise<PricedLaundry> {
   const fixture = cartsOf(state);
-  const prices = own(fixture.cleanerPrices, String(merchant.id)) ?? {};
+  const prices = own(fixture.cleanerPrices, String(merchant.sandbox.pricesLike ?? merchant.id)) ?? {};
   const anonymous = anonymousCartOf(state, owner).lines;
   const priced = anonymous.filter((line) => own(prices, String(line.id)) !== undefined);
   const missing = anonymous.filter((line) => own(prices, String(line.id)) === undefined);
