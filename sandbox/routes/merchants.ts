@@ -107,7 +107,11 @@ function generatedCleaner(block: CrowdedBlock, address: SandboxAddress, i: numbe
     sandbox: {
       slug: `${block.addressKey}-cleaners-${n}`,
       vertical: 'laundry',
-      hours: { delivery: { daily: hours }, pickup: { daily: hours }, business: { daily: [['05:00', '20:30'] as [string, string]] } },
+      hours: {
+        delivery: { daily: hours },
+        pickup: { daily: hours },
+        business: { daily: [['05:00', '20:30'] as [string, string]] },
+      },
       activationDaysAgo: 300 + n,
       deliveryRadiusMiles: 3,
       laundryTurnaroundHours: 24 + (i % 3) * 24,

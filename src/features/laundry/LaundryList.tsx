@@ -84,7 +84,12 @@ export function chosenServices(results: MerchantQueryModel | null): string {
  * searches and pages still have one.
  */
 export class LaundryListBase extends Component<LaundryListProps, LaundryListState> {
-  override state: LaundryListState = { ready: false, searching: false, filtersVisible: false, refreshingFromPull: false };
+  override state: LaundryListState = {
+    ready: false,
+    searching: false,
+    filtersVisible: false,
+    refreshingFromPull: false,
+  };
 
   private mounted = false;
   private list = createRef<FlatList<MerchantListEntry>>();
@@ -219,7 +224,8 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
   }
 
   override render(): ReactNode {
-    const { results, laundrySearchResultsLoading, laundryMerchantsLoading, activeFilters, vertical, navigator } = this.props;
+    const { results, laundrySearchResultsLoading, laundryMerchantsLoading, activeFilters, vertical, navigator } =
+      this.props;
     if (!this.state.ready || laundrySearchResultsLoading || laundryMerchantsLoading) {
       return (
         <View style={styles.loading} testID="laundry-list">

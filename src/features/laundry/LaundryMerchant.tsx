@@ -94,7 +94,9 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
       throw new Error('No cleaner or location for the laundry windows');
     }
     const { return_errors_for_missing_items: _ignored, ...query } = body;
-    const cart = (await dispatch(getCartAction(id, { ...query, laundry_pickup_timestamp: String(timestamp) }, 'laundry'))) as {
+    const cart = (await dispatch(
+      getCartAction(id, { ...query, laundry_pickup_timestamp: String(timestamp) }, 'laundry'),
+    )) as {
       laundry_pickup_times?: unknown;
       laundry_delivery_times?: unknown;
     } | null;
@@ -119,7 +121,9 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
   private async loadFirstWindows(): Promise<void> {
     const { anonymousCart, merchant } = this.props;
     try {
-      const lists = await this.getCart(firstRequestTimestamp(anonymousCart.merchantTimes.pickup, anonymousCart.pickupDateTime, Date.now()));
+      const lists = await this.getCart(
+        firstRequestTimestamp(anonymousCart.merchantTimes.pickup, anonymousCart.pickupDateTime, Date.now()),
+      );
       if (!this.mounted) return;
       const heldDelivery = anonymousCart.merchantTimes.delivery;
       const deliveryStart = heldDelivery ? windowStart(heldDelivery as LaundryTimeWindow) : null;
@@ -130,7 +134,8 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
         deliveryTimeWindowSelected: bestMatchWindow(deliveryStart, lists.delivery),
         ready: true,
       });
-      if (merchant?.id !== undefined) void KeyValueStore.set(StorageKeys.LAST_VISITED_LAUNDRY_MERCHANT_ID, String(merchant.id));
+      if (merchant?.id !== undefined)
+        void KeyValueStore.set(StorageKeys.LAST_VISITED_LAUNDRY_MERCHANT_ID, String(merchant.id));
       AnalyticsHelper.pushEvent('Merchant', 'Laundry merchant viewed', merchant?.summary?.name);
     } catch (error) {
       this.failed('The laundry windows failed', error);
@@ -154,7 +159,9 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
           pickupTimeWindows: lists.pickup,
           deliveryTimeWindows: lists.delivery,
           pickupTimeWindowSelected: taken,
-          deliveryTimeWindowSelected: previousDelivery ? bestMatchWindow(windowStart(previousDelivery), lists.delivery) : null,
+          deliveryTimeWindowSelected: previousDelivery
+            ? bestMatchWindow(windowStart(previousDelivery), lists.delivery)
+            : null,
         });
       },
       (error: unknown) => this.failed('The laundry windows for a pickup failed', error),
@@ -201,7 +208,12 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
     return [
       { type: 'md' as const, name: 'attach-money', action: this.pricingMenuIconAction, accessibilityLabel: 'Prices' },
       { type: 'md' as const, name: 'comment', action: this.reviewsIconAction, accessibilityLabel: 'Reviews' },
-      { type: 'md' as const, name: 'info-outline', action: this.informationIconAction, accessibilityLabel: 'Information' },
+      {
+        type: 'md' as const,
+        name: 'info-outline',
+        action: this.informationIconAction,
+        accessibilityLabel: 'Information',
+      },
     ];
   }
 
@@ -232,7 +244,11 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
         >
           <Picker.Item label="" value="" />
           {(list ?? []).map((window) => (
-            <Picker.Item key={String(window.timestamp)} label={String(window.string ?? '')} value={String(window.timestamp)} />
+            <Picker.Item
+              key={String(window.timestamp)}
+              label={String(window.string ?? '')}
+              value={String(window.timestamp)}
+            />
           ))}
         </Picker>
       </View>
@@ -264,7 +280,11 @@ export class LaundryMerchantBase extends Component<LaundryMerchantProps, Laundry
         </ScrollView>
         <View style={styles.footer}>
           {reorderMode ? (
-            <Button style={[styles.cta, styles.outlined]} onPress={this.pickAnotherCleanerPress} accessibilityLabel="OR PICK ANOTHER CLEANER">
+            <Button
+              style={[styles.cta, styles.outlined]}
+              onPress={this.pickAnotherCleanerPress}
+              accessibilityLabel="OR PICK ANOTHER CLEANER"
+            >
               <Text style={styles.outlinedText}>OR PICK ANOTHER CLEANER</Text>
             </Button>
           ) : null}

@@ -67,7 +67,12 @@ export function LaundryPricingMenu({ navigator }: SceneProps) {
   const sections = (menu?.menuByCategory ?? []).filter((section) => section.items.length > 0);
   return (
     <View style={styles.screen} testID="laundry-pricing-menu">
-      <ModalHeader title="Pricing" onCloseXPress={() => navigator.pop()} leftButtonIcon="close" styles={styles.header} />
+      <ModalHeader
+        title="Pricing"
+        onCloseXPress={() => navigator.pop()}
+        leftButtonIcon="close"
+        styles={styles.header}
+      />
       {menu === null ? (
         <View style={styles.loading}>
           <Loader />

@@ -61,10 +61,26 @@ describe('window lists', () => {
 describe('the reference pickup time', () => {
   const pickupDateTime = new Date('2026-03-12T10:30:00');
   it.each([
-    ['the screen choice first', { chosen: ONE, cartPickup: ELEVEN, nextPickupSeconds: 1, pickupDateTime }, windowStart(ONE)],
-    ['then the cart choice', { chosen: null, cartPickup: ELEVEN, nextPickupSeconds: 1, pickupDateTime }, windowStart(ELEVEN)],
-    ['then the next pickup in seconds', { chosen: null, cartPickup: null, nextPickupSeconds: 1773327600, pickupDateTime }, 1773327600000],
-    ['then the home pickup time', { chosen: null, cartPickup: null, nextPickupSeconds: null, pickupDateTime }, pickupDateTime.getTime()],
+    [
+      'the screen choice first',
+      { chosen: ONE, cartPickup: ELEVEN, nextPickupSeconds: 1, pickupDateTime },
+      windowStart(ONE),
+    ],
+    [
+      'then the cart choice',
+      { chosen: null, cartPickup: ELEVEN, nextPickupSeconds: 1, pickupDateTime },
+      windowStart(ELEVEN),
+    ],
+    [
+      'then the next pickup in seconds',
+      { chosen: null, cartPickup: null, nextPickupSeconds: 1773327600, pickupDateTime },
+      1773327600000,
+    ],
+    [
+      'then the home pickup time',
+      { chosen: null, cartPickup: null, nextPickupSeconds: null, pickupDateTime },
+      pickupDateTime.getTime(),
+    ],
     ['else none', { chosen: null, cartPickup: null, nextPickupSeconds: undefined, pickupDateTime: null }, null],
   ])('takes %s', (_name, sources, expected) => {
     expect(referencePickupTime(sources)).toBe(expected);
