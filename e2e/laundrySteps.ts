@@ -1,16 +1,32 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { SLOW, button, openHome } from './appSteps';
+import { SLOW, button, openHome, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that go through the LAUNDRY tab. */
 
 export const laundryHome = (page: Page): Locator => page.getByTestId('laundry-home');
 
-/** Opens the home at the fixture address and switches to the LAUNDRY tab once its services show. */
-export async function openLaundryHome(app: AppSession): Promise<Page> {
-  const page = await openHome(app);
+/** The fixture address with forty cleaners around it. */
+export const CLEANERS_ADDRESS = '40 Main St, Flushing, NY 11354';
+
+/** Switches to the LAUNDRY tab once its services show. */
+export async function showLaundryTab(page: Page): Promise<void> {
   await button(page, 'LAUNDRY').click();
   await button(laundryHome(page), 'Wash & Fold').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Opens the home at the fixture address (or another one) and switches to the LAUNDRY tab. */
+export async function openLaundryHome(app: AppSession, address?: string): Promise<Page> {
+  let page: Page;
+  if (address) {
+    await skipYelpPrompt(app.page);
+    await skipRatingPrompt(app);
+    const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(address)}`);
+    page = await app.open(`/?link=${link}`);
+  } else {
+    page = await openHome(app);
+  }
+  await showLaundryTab(page);
   return page;
 }
 

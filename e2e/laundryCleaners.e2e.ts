@@ -1,0 +1,164 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInAsDemo } from './accountSteps';
+import { SLOW, button, closeDrawer, toast } from './appSteps';
+import { pinClock } from './clock';
+import { withApp } from './harness';
+import {
+  CLEANERS_ADDRESS,
+  addToBag,
+  choosePickupDate,
+  laundryHome,
+  openLaundryHome,
+  showLaundryTab,
+} from './laundrySteps';
+
+// Pickup hours are the user's local hours: the page runs in New York.
+const app = withApp({ timezoneId: 'America/New_York' });
+
+/** Wednesday 11 March 2026, 2:00 PM in New York (UTC-4). */
+const WEDNESDAY_1400 = '2026-03-11T18:00:00Z';
+const TOMORROW = 'Thursday, March 12, 2026';
+const QUERY_PATH = '/api/merchant/query/laundry/';
+
+const cleanerList = (page: Page) => page.getByTestId('laundry-list');
+const windows = (page: Page) => page.getByTestId('laundry-merchant');
+
+/** The pages of the cleaner search asked for, in order. */
+function watchPages(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(QUERY_PATH)) asked.push(url.searchParams.get('page') ?? '');
+  });
+  return asked;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('search-results-laundry').evaluate((element) => {
+    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+/** A guest at Flushing with 15 lbs of wash & fold and a pickup tomorrow, on the cleaner list. */
+async function openCleaners(): Promise<Page> {
+  await pinClock(app, WEDNESDAY_1400);
+  const page = await openLaundryHome(app, CLEANERS_ADDRESS);
+  await button(laundryHome(page), 'Wash & Fold').click();
+  await button(page, '15 lbs').click();
+  await addToBag(page);
+  await button(laundryHome(page), 'Clear Wash & Fold').waitFor({ state: 'visible', ...SLOW });
+  await choosePickupDate(page, TOMORROW);
+  const answer = page.waitForResponse((response) => response.url().includes(QUERY_PATH), SLOW);
+  await button(page, 'SELECT A CLEANER').click();
+  const body = (await (await answer).json()) as { merchants: unknown[] };
+  expect(body.merchants).toHaveLength(20);
+  await cleanerList(page).getByRole('heading', { name: 'Select a Cleaner' }).waitFor({ state: 'visible', ...SLOW });
+  return page;
+}
+
+async function openCleaner(page: Page, name: string): Promise<void> {
+  const row = cleanerList(page).getByRole('button', { name, exact: true }).first();
+  await row.waitFor({ state: 'visible', ...SLOW });
+  await row.click();
+  await windows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+}
+
+describe('the cleaner list, windows and prices', () => {
+  it('lists 20 cleaners and loads page 2 once at the end, nothing after the last', async () => {
+    const asked = watchPages(app.page);
+    const page = await openCleaners();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return asked.filter((p) => p === '2').length;
+      }, SLOW)
+      .toBe(1);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.getByText('Flushing Cleaners No. 40', { exact: true }).count();
+      }, SLOW)
+      .toBe(1);
+    await scrollToEnd(page);
+    expect(asked.filter((p) => p === '2')).toHaveLength(1);
+    expect(asked.filter((p) => p === '3')).toHaveLength(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('preselects the pickup window, asks for a delivery window, and NEXT opens the cart', async () => {
+    const page = await openCleaners();
+    await openCleaner(page, 'Flushing Cleaners No. 1');
+    expect(await windows(page).getByText('Flushing Cleaners No. 1').first().isVisible()).toBe(true);
+    expect(await windows(page).getByTestId('laundry-pickup-window').innerText()).not.toBe('Select Date & Time');
+    expect(await windows(page).getByTestId('laundry-delivery-window').innerText()).toBe('Select Date & Time');
+    await button(page, 'NEXT').click();
+    await toast(page, 'Please select delivery time');
+
+    // Another pickup window asks the windows for its start.
+    const asked = page.waitForRequest((request) => request.url().includes('/customer/cart/'), SLOW);
+    await windows(page).getByLabel('Pickup Time').selectOption({ index: 3 });
+    expect(new URL((await asked).url()).searchParams.get('laundry_pickup_timestamp')).toMatch(/^\d+$/);
+    await page.waitForResponse((response) => response.url().includes('/customer/cart/'), SLOW);
+    await windows(page).getByLabel('Delivery Time').selectOption({ index: 1 });
+    await expect.poll(() => windows(page).getByTestId('laundry-delivery-window').innerText(), SLOW).not.toBe('Select Date & Time');
+    await button(page, 'NEXT').click();
+    await page.getByTestId('cart').waitFor({ state: 'attached', ...SLOW });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows the price list by service, two cards for a cleaner without tailoring', async () => {
+    const page = await openCleaners();
+    await openCleaner(page, 'Flushing Cleaners No. 1');
+    await button(page, 'Prices').click();
+    const prices = page.getByTestId('laundry-pricing-menu');
+    await prices.getByRole('group', { name: 'Tailoring' }).waitFor({ state: 'visible', ...SLOW });
+    expect(await prices.getByRole('heading', { name: 'Pricing' }).isVisible()).toBe(true);
+    expect(await prices.getByRole('group').count()).toBe(3);
+    await button(prices, 'Close').click();
+    await prices.waitFor({ state: 'detached', ...SLOW });
+    await page.goBack();
+    await windows(page).waitFor({ state: 'detached', ...SLOW });
+
+    await openCleaner(page, 'Flushing Cleaners No. 5');
+    await button(page, 'Prices').click();
+    await prices.getByRole('group', { name: 'Dry Cleaning' }).waitFor({ state: 'visible', ...SLOW });
+    expect(await prices.getByRole('group').count()).toBe(2);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('toasts a cleaner whose merchant request fails, and stays on the list', async () => {
+    const page = await openCleaners();
+    await app.fault({
+      path: '/api/merchant/6001',
+      status: 500,
+      body: { message: [{ code: 'busy', user_msg: 'That cleaner is resting.', dev_msg: '' }] },
+      times: 1,
+    });
+    await cleanerList(page).getByRole('button', { name: 'Flushing Cleaners No. 1', exact: true }).first().click();
+    await toast(page, 'That cleaner is resting.');
+    expect(await windows(page).count()).toBe(0);
+    expect(await cleanerList(page).isVisible()).toBe(true);
+  });
+});
+
+describe('reorder with the last cleaner', () => {
+  it('opens the panel at start, and REORDER takes the order address and opens its cleaner', async () => {
+    await pinClock(app, WEDNESDAY_1400);
+    const page = await signInAsDemo(app);
+    await closeDrawer(page);
+    await page.reload();
+    await showLaundryTab(page).catch(() => undefined);
+    const panel = page.getByTestId('laundry-reorder');
+    await panel.getByText('Spin City Laundromat').first().waitFor({ state: 'visible', ...SLOW });
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0, SLOW).toBe(328);
+
+    const cart = page.waitForRequest((request) => request.url().includes('/customer/cart/402'), SLOW);
+    await button(panel, 'REORDER').click();
+    await cart;
+    await windows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    expect(await button(page, 'OR PICK ANOTHER CLEANER').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+});
