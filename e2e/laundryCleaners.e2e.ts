@@ -36,7 +36,9 @@ function watchPages(page: Page): string[] {
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('search-results-laundry').evaluate((element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1);
+    const scroller = [element, ...element.querySelectorAll('*')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1,
+    );
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });
 }
@@ -54,7 +56,9 @@ async function openCleaners(): Promise<Page> {
   await button(page, 'SELECT A CLEANER').click();
   const body = (await (await answer).json()) as { merchants: unknown[] };
   expect(body.merchants).toHaveLength(20);
-  await cleanerList(page).getByRole('heading', { name: 'Select a Cleaner' }).waitFor({ state: 'visible', ...SLOW });
+  await cleanerList(page)
+    .getByRole('heading', { name: 'Select a Cleaner' })
+    .waitFor({ state: 'visible', ...SLOW });
   return page;
 }
 
@@ -62,7 +66,9 @@ async function openCleaner(page: Page, name: string): Promise<void> {
   const row = cleanerList(page).getByRole('button', { name, exact: true }).first();
   await row.waitFor({ state: 'visible', ...SLOW });
   await row.click();
-  await windows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+  await windows(page)
+    .getByText('Pickup Time', { exact: true })
+    .waitFor({ state: 'visible', ...SLOW });
 }
 
 describe('the cleaner list, windows and prices', () => {
@@ -89,8 +95,8 @@ describe('the cleaner list, windows and prices', () => {
 
   it('preselects the pickup window, asks for a delivery window, and NEXT opens the cart', async () => {
     const page = await openCleaners();
-    await openCleaner(page, 'Flushing Cleaners No. 1');
-    expect(await windows(page).getByText('Flushing Cleaners No. 1').first().isVisible()).toBe(true);
+    await openCleaner(page, 'Flushing Cleaners No. 21');
+    expect(await windows(page).getByText('Flushing Cleaners No. 21').first().isVisible()).toBe(true);
     expect(await windows(page).getByTestId('laundry-pickup-window').innerText()).not.toBe('Select Date & Time');
     expect(await windows(page).getByTestId('laundry-delivery-window').innerText()).toBe('Select Date & Time');
     await button(page, 'NEXT').click();
@@ -102,7 +108,9 @@ describe('the cleaner list, windows and prices', () => {
     expect(new URL((await asked).url()).searchParams.get('laundry_pickup_timestamp')).toMatch(/^\d+$/);
     await page.waitForResponse((response) => response.url().includes('/customer/cart/'), SLOW);
     await windows(page).getByLabel('Delivery Time').selectOption({ index: 1 });
-    await expect.poll(() => windows(page).getByTestId('laundry-delivery-window').innerText(), SLOW).not.toBe('Select Date & Time');
+    await expect
+      .poll(() => windows(page).getByTestId('laundry-delivery-window').innerText(), SLOW)
+      .not.toBe('Select Date & Time');
     await button(page, 'NEXT').click();
     await page.getByTestId('cart').waitFor({ state: 'attached', ...SLOW });
     expect(app.errors).toEqual([]);
@@ -110,7 +118,7 @@ describe('the cleaner list, windows and prices', () => {
 
   it('shows the price list by service, two cards for a cleaner without tailoring', async () => {
     const page = await openCleaners();
-    await openCleaner(page, 'Flushing Cleaners No. 1');
+    await openCleaner(page, 'Flushing Cleaners No. 21');
     await button(page, 'Prices').click();
     const prices = page.getByTestId('laundry-pricing-menu');
     await prices.getByRole('group', { name: 'Tailoring' }).waitFor({ state: 'visible', ...SLOW });
@@ -121,7 +129,7 @@ describe('the cleaner list, windows and prices', () => {
     await page.goBack();
     await windows(page).waitFor({ state: 'detached', ...SLOW });
 
-    await openCleaner(page, 'Flushing Cleaners No. 5');
+    await openCleaner(page, 'Flushing Cleaners No. 25');
     await button(page, 'Prices').click();
     await prices.getByRole('group', { name: 'Dry Cleaning' }).waitFor({ state: 'visible', ...SLOW });
     expect(await prices.getByRole('group').count()).toBe(2);
@@ -131,12 +139,12 @@ describe('the cleaner list, windows and prices', () => {
   it('toasts a cleaner whose merchant request fails, and stays on the list', async () => {
     const page = await openCleaners();
     await app.fault({
-      path: '/api/merchant/6001',
+      path: '/api/merchant/6021',
       status: 500,
       body: { message: [{ code: 'busy', user_msg: 'That cleaner is resting.', dev_msg: '' }] },
       times: 1,
     });
-    await cleanerList(page).getByRole('button', { name: 'Flushing Cleaners No. 1', exact: true }).first().click();
+    await cleanerList(page).getByRole('button', { name: 'Flushing Cleaners No. 21', exact: true }).first().click();
     await toast(page, 'That cleaner is resting.');
     expect(await windows(page).count()).toBe(0);
     expect(await cleanerList(page).isVisible()).toBe(true);
@@ -151,13 +159,18 @@ describe('reorder with the last cleaner', () => {
     await page.reload();
     await showLaundryTab(page).catch(() => undefined);
     const panel = page.getByTestId('laundry-reorder');
-    await panel.getByText('Spin City Laundromat').first().waitFor({ state: 'visible', ...SLOW });
+    await panel
+      .getByText('Spin City Laundromat')
+      .first()
+      .waitFor({ state: 'visible', ...SLOW });
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0, SLOW).toBe(328);
 
     const cart = page.waitForRequest((request) => request.url().includes('/customer/cart/402'), SLOW);
     await button(panel, 'REORDER').click();
     await cart;
-    await windows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await windows(page)
+      .getByText('Pickup Time', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await button(page, 'OR PICK ANOTHER CLEANER').isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
   });
