@@ -151,6 +151,75 @@ describe('the cleaner list, windows and prices', () => {
   });
 });
 
+describe('cleaner filters and failures', () => {
+  it('filters by rating with a badge, also after a cleaner was viewed', async () => {
+    const page = await openCleaners();
+    await openCleaner(page, 'Flushing Cleaners No. 21');
+    await page.goBack();
+    await windows(page).waitFor({ state: 'detached', ...SLOW });
+    await button(cleanerList(page), 'Filters').tap();
+    await page.getByRole('heading', { name: 'Refine Your Search' }).waitFor({ state: 'visible', ...SLOW });
+    await expect.poll(async () => (await page.getByTestId('modal-panel').boundingBox())?.y ?? 999).toBeLessThan(1);
+    await button(page, '4 stars').tap();
+    const search = page.waitForRequest((request) => request.url().includes(QUERY_PATH), SLOW);
+    await button(page, 'APPLY FILTERS').tap();
+    const query = new URL((await search).url()).searchParams;
+    // The list kept the pickup time the cleaner tap dropped from the laundry cart.
+    expect(query.get('desired_pickup_time')).toMatch(/^2026-03-12T18:00:\d\dZ$/);
+    expect(query.getAll('combine').join(',')).toContain('wash-and-fold');
+    await expect.poll(() => page.getByTestId('laundry-filter-badge').innerText(), SLOW).toBe('1');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('toasts a failed next page and loads it on the next scroll', async () => {
+    const asked = watchPages(app.page);
+    const page = await openCleaners();
+    await app.fault({
+      path: QUERY_PATH,
+      status: 500,
+      body: { message: [{ code: 'busy', user_msg: 'More cleaners soon.', dev_msg: '' }] },
+      times: 1,
+    });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return asked.filter((p) => p === '2').length;
+      }, SLOW)
+      .toBeGreaterThanOrEqual(1);
+    await toast(page, 'More cleaners soon.');
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return page.getByText('Flushing Cleaners No. 40', { exact: true }).count();
+      }, SLOW)
+      .toBe(1);
+    expect(asked.filter((p) => p === '2')).toHaveLength(2);
+  });
+
+  it('toasts a broken windows answer and a failed price list, and both screens can be left', async () => {
+    const page = await openCleaners();
+    await app.fault({ path: '/api/customer/cart/6021', broken: true, times: 1 });
+    await cleanerList(page).getByRole('button', { name: 'Flushing Cleaners No. 21', exact: true }).first().click();
+    await toast(page, 'Something went wrong on our side. Please try again.');
+    await page.goBack();
+    await windows(page).waitFor({ state: 'detached', ...SLOW });
+
+    await openCleaner(page, 'Flushing Cleaners No. 21');
+    await app.fault({
+      path: '/api/merchant/6021/menu',
+      status: 500,
+      body: { message: [{ code: 'busy', user_msg: 'Prices are being updated.', dev_msg: '' }] },
+      times: 1,
+    });
+    await button(page, 'Prices').click();
+    await toast(page, 'Prices are being updated.');
+    const prices = page.getByTestId('laundry-pricing-menu');
+    await button(prices, 'Close').click();
+    await prices.waitFor({ state: 'detached', ...SLOW });
+    expect(await windows(page).isVisible()).toBe(true);
+  });
+});
+
 describe('reorder with the last cleaner', () => {
   it('opens the panel at start, and REORDER takes the order address and opens its cleaner', async () => {
     await pinClock(app, WEDNESDAY_1400);
