@@ -234,13 +234,39 @@ describe('reorder with the last cleaner', () => {
       .waitFor({ state: 'visible', ...SLOW });
     await expect.poll(async () => (await panel.boundingBox())?.height ?? 0, SLOW).toBe(328);
 
+    // EDIT opens the service with the order's counts; the panel stays.
+    await button(panel, 'EDIT Dry Cleaning').click();
+    await page.getByRole('heading', { name: 'Dry Cleaning', exact: true }).waitFor({ state: 'visible', ...SLOW });
+    expect(await page.getByLabel('Shirt count', { exact: true }).inputValue()).toBe('3');
+    expect(await page.getByLabel('Pants count', { exact: true }).inputValue()).toBe('2');
+    await button(page, 'Back').click();
+    await page.getByRole('heading', { name: 'Dry Cleaning', exact: true }).waitFor({ state: 'detached', ...SLOW });
+
     const cart = page.waitForRequest((request) => request.url().includes('/customer/cart/402'), SLOW);
     await button(panel, 'REORDER').click();
-    await cart;
-    await windows(page)
-      .getByText('Pickup Time', { exact: true })
-      .waitFor({ state: 'visible', ...SLOW });
+    expect(new URL((await cart).url()).searchParams.get('zip')).toBe('10118');
+    await windows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     expect(await button(page, 'OR PICK ANOTHER CLEANER').isVisible()).toBe(true);
-    expect(app.errors).toEqual([]);
+    await page.getByRole('button', { name: /^Delivery ASAP to 350 5th Ave, 10118/ }).waitFor({ state: 'visible', ...SLOW });
+
+    // Back home only the bar opens the panel.
+    await page.goBack();
+    await windows(page).waitFor({ state: 'detached', ...SLOW });
+    await button(laundryHome(page), 'Reorder with last cleaner').waitFor({ state: 'visible', ...SLOW });
+    expect((await panel.boundingBox())?.height ?? 0).toBe(0);
+
+    // The cleaner does no tailoring: adding it asks what to do.
+    await button(laundryHome(page), 'Tailoring').click();
+    await page.getByRole('heading', { name: 'Tailoring', exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await button(page, 'One Hemming more').click();
+    await addToBag(page);
+    const dialog = page.getByRole('dialog').filter({ hasText: "Bummer! Your bag isn't happy." });
+    await dialog.waitFor({ state: 'visible', ...SLOW });
+    expect(await dialog.getByText('Spin City Laundromat', { exact: true }).isVisible()).toBe(true);
+    expect(await dialog.getByText('Hemming', { exact: true }).isVisible()).toBe(true);
+    await button(dialog, 'Or Remove Unavailable Items').click();
+    await button(laundryHome(page), 'Clear Tailoring').waitFor({ state: 'detached', ...SLOW });
+    expect(await button(laundryHome(page), 'Clear Dry Cleaning').isVisible()).toBe(true);
+    expect(app.errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
   });
 });
