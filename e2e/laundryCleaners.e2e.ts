@@ -245,9 +245,13 @@ describe('reorder with the last cleaner', () => {
     const cart = page.waitForRequest((request) => request.url().includes('/customer/cart/402'), SLOW);
     await button(panel, 'REORDER').click();
     expect(new URL((await cart).url()).searchParams.get('zip')).toBe('10118');
-    await windows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await windows(page)
+      .getByText('Pickup Time', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await button(page, 'OR PICK ANOTHER CLEANER').isVisible()).toBe(true);
-    await page.getByRole('button', { name: /^Delivery ASAP to 350 5th Ave, 10118/ }).waitFor({ state: 'visible', ...SLOW });
+    await page
+      .getByRole('button', { name: /^Delivery ASAP to 350 5th Ave, 10118/ })
+      .waitFor({ state: 'visible', ...SLOW });
 
     // Back home only the bar opens the panel.
     await page.goBack();

@@ -96,6 +96,10 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
   /** The pickup time the laundry cart held before a cleaner was tapped. */
   private keptPickupTime: Date | null = null;
   private openingMerchant = false;
+  /** A page load runs (the state's flag draws the loader; this one guards at once). */
+  private pageLoading = false;
+  /** A search of this screen runs. */
+  private searchRunning = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -127,11 +131,13 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
 
   /** One search of this screen at a time; another call meanwhile resolves to nothing. */
   async search(params: SearchOptions, mode: SearchMode | null): Promise<SearchOutcome> {
-    if (this.state.searching) return undefined;
+    if (this.searchRunning) return undefined;
+    this.searchRunning = true;
     this.setState({ searching: true });
     try {
       return await this.runSearch(params, mode);
     } finally {
+      this.searchRunning = false;
       if (this.mounted) this.setState({ searching: false });
     }
   }
@@ -186,11 +192,13 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
   }
 
   onEndReached = async (rows: readonly MerchantListEntry[]): Promise<readonly MerchantListEntry[]> => {
-    if (this.endReached() || this.state.refreshingFromPull) return rows;
+    if (this.endReached() || this.pageLoading) return rows;
+    this.pageLoading = true;
     this.setState({ refreshingFromPull: true });
     const page = (getCurrentPage(this.props.results) ?? 1) + 1;
     const outcome = await this.runSearch({ page }, 'SEARCH-paginate');
     // A failed page has toasted; the next scroll to the end asks again.
+    this.pageLoading = false;
     if (this.mounted) this.setState({ refreshingFromPull: false });
     const more = Array.isArray(outcome?.merchants) ? (outcome.merchants as MerchantListEntry[]) : null;
     return more ? [...mapFirstClosed(rows), ...more] : rows;
