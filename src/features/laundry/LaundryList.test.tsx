@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Route } from '../../app/Route';
+import type { SceneProps } from '../../app/SceneProps';
 import { setAddressAction } from '../../core/app/appActions';
 import { setAnonymousCartPickupTimeAction } from '../../core/cart/cartActions';
 import { searchQueryModelFactory } from '../../core/search/searchQueryModelFactory';
@@ -50,7 +51,7 @@ async function mount() {
   const list = createRef<LaundryListBase>();
   render(
     <Provider store={store}>
-      <LaundryList ref={list} navigator={navigator} {...({} as never)} />
+      <LaundryList ref={list} {...({ navigator } as unknown as SceneProps)} />
     </Provider>,
   );
   await screen.findByText('Select a Cleaner');
