@@ -4,6 +4,7 @@ import { formatCookieWiggleFrames, runCookieWiggleFrames } from './cookieWiggleF
 import { formatFiltersModal, runFiltersModal } from './filtersModal';
 import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
+import { formatLaundryCleaners, runLaundryCleaners } from './laundryCleaners';
 import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
@@ -88,6 +89,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   laundryItemScreen: async ({ appUrl, floorUrl }) => {
     const figures = await runLaundryItemScreen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatLaundryItemScreen(figures) };
+  },
+  laundryCleaners: async ({ appUrl }) => {
+    const figures = await runLaundryCleaners(appUrl);
+    return { figures, lines: formatLaundryCleaners(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
