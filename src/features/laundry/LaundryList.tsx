@@ -40,7 +40,6 @@ const mapState = (state: RootState) => ({
   laundrySearchResultsLoading: state.searchResults.laundry?.loading === true,
   laundryMerchantsLoading: state.laundryMerchants.loading === true,
   activeFilters: state.laundryMerchants.activeFilters,
-  vertical: state.general.vertical,
   pickupDateTime: state.anonymousCart.pickupDateTime,
 });
 
@@ -232,8 +231,7 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
   }
 
   override render(): ReactNode {
-    const { results, laundrySearchResultsLoading, laundryMerchantsLoading, activeFilters, vertical, navigator } =
-      this.props;
+    const { results, laundrySearchResultsLoading, laundryMerchantsLoading, activeFilters, navigator } = this.props;
     if (!this.state.ready || laundrySearchResultsLoading || laundryMerchantsLoading) {
       return (
         <View style={styles.loading} testID="laundry-list">
@@ -256,7 +254,6 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
             page_type: 'search',
             categories: [],
             filters: Object.keys(activeFilters ?? {}),
-            current_path: vertical,
           }}
         />
         {this.renderHeader(count)}
