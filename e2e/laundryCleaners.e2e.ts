@@ -1,15 +1,17 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInAsDemo } from './accountSteps';
 import { SLOW, button, closeDrawer, toast } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
+import { scrollListToEnd, watchQueryPages } from './listSteps';
 import {
   CLEANERS_ADDRESS,
   addToBag,
   choosePickupDate,
   laundryHome,
   openLaundryHome,
+  openService,
   showLaundryTab,
 } from './laundrySteps';
 
@@ -24,30 +26,24 @@ const QUERY_PATH = '/api/merchant/query/laundry/';
 const cleanerList = (page: Page) => page.getByTestId('laundry-list');
 const windows = (page: Page) => page.getByTestId('laundry-merchant');
 
-/** The pages of the cleaner search asked for, in order. */
-function watchPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(QUERY_PATH)) asked.push(url.searchParams.get('page') ?? '');
-  });
-  return asked;
-}
+const watchPages = (page: Page): string[] => watchQueryPages(page, QUERY_PATH);
+const resultRows = (page: Page) => page.getByTestId('search-results-laundry');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.getByTestId('search-results-laundry').evaluate((element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find(
-      (node) => node.scrollHeight > node.clientHeight + 1,
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
+/** Keeps scrolling the cleaners to their end, as new rows arrive, until `read` gives `expected`. */
+async function scrollUntil(page: Page, read: () => Promise<number>, expected: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollListToEnd(resultRows(page));
+      return read();
+    }, SLOW)
+    .toBe(expected);
 }
 
 /** A guest at Flushing with 15 lbs of wash & fold and a pickup tomorrow, on the cleaner list. */
 async function openCleaners(): Promise<Page> {
   await pinClock(app, WEDNESDAY_1400);
   const page = await openLaundryHome(app, CLEANERS_ADDRESS);
-  await button(laundryHome(page), 'Wash & Fold').click();
+  await openService(page, 'Wash & Fold', 'Laundry - Wash & Fold');
   await button(page, '15 lbs').click();
   await addToBag(page);
   await button(laundryHome(page), 'Clear Wash & Fold').waitFor({ state: 'visible', ...SLOW });
@@ -75,19 +71,9 @@ describe('the cleaner list, windows and prices', () => {
   it('lists 20 cleaners and loads page 2 once at the end, nothing after the last', async () => {
     const asked = watchPages(app.page);
     const page = await openCleaners();
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return asked.filter((p) => p === '2').length;
-      }, SLOW)
-      .toBe(1);
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return page.getByText('Flushing Cleaners No. 40', { exact: true }).count();
-      }, SLOW)
-      .toBe(1);
-    await scrollToEnd(page);
+    await scrollUntil(page, async () => asked.filter((p) => p === '2').length, 1);
+    await scrollUntil(page, () => page.getByText('Flushing Cleaners No. 40', { exact: true }).count(), 1);
+    await scrollListToEnd(resultRows(page));
     expect(asked.filter((p) => p === '2')).toHaveLength(1);
     expect(asked.filter((p) => p === '3')).toHaveLength(0);
     expect(app.errors).toEqual([]);
@@ -180,19 +166,9 @@ describe('cleaner filters and failures', () => {
       body: { message: [{ code: 'busy', user_msg: 'More cleaners soon.', dev_msg: '' }] },
       times: 1,
     });
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return asked.filter((p) => p === '2').length;
-      }, SLOW)
-      .toBeGreaterThanOrEqual(1);
+    await scrollUntil(page, async () => Math.min(1, asked.filter((p) => p === '2').length), 1);
     await toast(page, 'More cleaners soon.');
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return page.getByText('Flushing Cleaners No. 40', { exact: true }).count();
-      }, SLOW)
-      .toBe(1);
+    await scrollUntil(page, () => page.getByText('Flushing Cleaners No. 40', { exact: true }).count(), 1);
     expect(asked.filter((p) => p === '2')).toHaveLength(2);
   });
 
@@ -260,8 +236,7 @@ describe('reorder with the last cleaner', () => {
     expect((await panel.boundingBox())?.height ?? 0).toBe(0);
 
     // The cleaner does no tailoring: adding it asks what to do.
-    await button(laundryHome(page), 'Tailoring').click();
-    await page.getByRole('heading', { name: 'Tailoring', exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await openService(page, 'Tailoring', 'Tailoring');
     await button(page, 'One Hemming more').click();
     await addToBag(page);
     const dialog = page.getByRole('dialog').filter({ hasText: "Bummer! Your bag isn't happy." });

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core';
+import { expect } from 'vitest';
 import { SLOW, button, openHome, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
@@ -28,6 +29,30 @@ export async function openLaundryHome(app: AppSession, address?: string): Promis
   }
   await showLaundryTab(page);
   return page;
+}
+
+/**
+ * Waits until the bottom bar rests in sight. The bar lets a hide request
+ * that arrives while it still slides in go by, so a screen without bars
+ * opened at once after one was closed would stay under it.
+ */
+export async function bottomBarAtRest(page: Page): Promise<void> {
+  const bar = page.getByTestId('nav-bar-orders');
+  const viewport = page.viewportSize()?.height ?? 915;
+  // At rest the bar's foot lies at the window's (its border may reach 2 px below).
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      return box !== null && box.y + box.height <= viewport + 2;
+    }, SLOW)
+    .toBe(true);
+}
+
+/** Opens a service's item screen from its card, once the bar has come to rest. */
+export async function openService(page: Page, name: string, title: string): Promise<void> {
+  await bottomBarAtRest(page);
+  await button(laundryHome(page), name).click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'visible', ...SLOW });
 }
 
 /** The laundry cart's add requests, as the app sends them. */
