@@ -25,6 +25,7 @@ import {
   setHasConflictingLaundryItemsAction,
 } from '../../core/cart/cartActions';
 import type { LaundryServiceCode } from '../../core/cart/laundryServices';
+import { hasSessionToken } from '../../core/config/ApiConfig';
 import { firstUserMessage } from '../../core/config/apiErrors';
 import { getLaundryCompareItemsAction, setCurrentLaundryMerchantAction } from '../../core/laundry/laundryActions';
 import type { LaundryMenuModel } from '../../core/laundry/laundryTypes';
@@ -84,6 +85,8 @@ const mapState = (state: RootState) => ({
   location: state.userLocation.location,
   userInfo: state.userInfo,
   recentOrderLoading: state.laundryRecentOrder.loading === true,
+  // A guest token or a signed-in user arriving lets the laundry items load.
+  session: state.guestToken.data ?? state.user.data ?? null,
   recentOrder: state.laundryRecentOrder.data as LaundryOrder | null,
   laundryMenu: laundryMenuOf(state.laundryMenu.data) as LaundryMenuModel | null,
   locations: ((state.location.data as { locations?: unknown } | null)?.locations ?? null) as ChosenLocation[] | null,
@@ -147,6 +150,7 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
   private ownCartFetched = false;
   /** Only the latest cleaner's cart request acts on its answer. */
   private cartTicket = 0;
+  private compareItemsRequested = false;
   private reorderPanel = createRef<LaundryReorder>();
   private reorderSeenChecked = false;
   private reorderRunning = false;
@@ -159,11 +163,7 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
         if ((event.route as Route | undefined)?.id === 'app-home') this.restoreLastPickupTime();
       }) ?? null;
     this.checkUserOrderTime();
-    if (!this.props.laundryMenuLoaded) {
-      Promise.resolve(this.props.dispatch(getLaundryCompareItemsAction())).catch((error: unknown) =>
-        Logger.log('The laundry items failed to load', error),
-      );
-    }
+    this.loadCompareItemsOnce();
     LeanplumTracking.getVariables().then(
       () => this.mounted && this.setState({ promoEnabled: LeanplumTracking.isEnabled('isLaundryPromoEnabled') }),
       (error: unknown) => Logger.log('The remote variables failed', error),
@@ -172,7 +172,21 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
   }
 
   override componentDidUpdate(): void {
+    this.loadCompareItemsOnce();
     this.showFetchedRecentOrder();
+  }
+
+  /**
+   * The laundry items load once, when the tab has mounted and requests carry
+   * a token: the tab is drawn under the start-up overlay, before the guest
+   * token arrives, and a request without one would fail for good.
+   */
+  private loadCompareItemsOnce(): void {
+    if (this.compareItemsRequested || this.props.laundryMenuLoaded || !hasSessionToken()) return;
+    this.compareItemsRequested = true;
+    Promise.resolve(this.props.dispatch(getLaundryCompareItemsAction())).catch((error: unknown) =>
+      Logger.log('The laundry items failed to load', error),
+    );
   }
 
   override componentWillUnmount(): void {
