@@ -13,6 +13,7 @@ import {
   openLaundryHome,
   openService,
   showLaundryTab,
+  skipLocationPrompt,
 } from './laundrySteps';
 
 // Pickup hours are the user's local hours: the page runs in New York.
@@ -199,6 +200,7 @@ describe('cleaner filters and failures', () => {
 describe('reorder with the last cleaner', () => {
   it('opens the panel at start, and REORDER takes the order address and opens its cleaner', async () => {
     await pinClock(app, WEDNESDAY_1400);
+    await skipLocationPrompt(app.page);
     const page = await signInAsDemo(app);
     await closeDrawer(page);
     await page.reload();

@@ -16,8 +16,17 @@ export async function showLaundryTab(page: Page): Promise<void> {
   await button(laundryHome(page), 'Wash & Fold').waitFor({ state: 'visible', ...SLOW });
 }
 
+/**
+ * Keeps the location prompt of a first launch away, as if it had been
+ * answered before: on a busy machine it can come up over the first taps.
+ */
+export async function skipLocationPrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown'));
+}
+
 /** Opens the home at the fixture address (or another one) and switches to the LAUNDRY tab. */
 export async function openLaundryHome(app: AppSession, address?: string): Promise<Page> {
+  await skipLocationPrompt(app.page);
   let page: Page;
   if (address) {
     await skipYelpPrompt(app.page);
