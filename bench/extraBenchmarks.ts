@@ -9,6 +9,7 @@ import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatItemModal, runItemModal } from './itemModalAdd';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatLongMenu, runLongMenu } from './longMenu';
+import { formatLaundryCleaners, runLaundryCleaners } from './laundryCleaners';
 import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
 import { formatMenuReady, runMenuReady } from './menuReady';
 import { formatMenuSearchKeystroke, runMenuSearchKeystroke } from './menuSearchKeystroke';
@@ -121,6 +122,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   itemModal: async ({ appUrl }) => {
     const figures = await runItemModal(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatItemModal(figures) };
+  },
+  laundryCleaners: async ({ appUrl }) => {
+    const figures = await runLaundryCleaners(appUrl);
+    return { figures, lines: formatLaundryCleaners(figures) };
   },
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));

@@ -1,7 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pinClock } from './clock';
 import { withApp } from './harness';
+import { scrollListToEnd, watchQueryPages } from './listSteps';
 
 const app = withApp();
 
@@ -22,24 +23,8 @@ const list = (page: Page) => page.getByTestId('search-results-food');
 const listText = (page: Page) => list(page).innerText();
 const count = (text: string, part: string) => text.split(part).length - 1;
 
-/** The pages of the food query asked for, in order. */
-function watchPages(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith(QUERY_PATH)) asked.push(url.searchParams.get('page') ?? '');
-  });
-  return asked;
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await list(page).evaluate((element) => {
-    const scroller = [element, ...element.querySelectorAll('*')].find(
-      (node) => node.scrollHeight > node.clientHeight + 1,
-    );
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
-  });
-}
+const watchPages = (page: Page): string[] => watchQueryPages(page, QUERY_PATH);
+const scrollToEnd = (page: Page): Promise<void> => scrollListToEnd(list(page));
 
 describe('the merchant results list', () => {
   it('puts the sponsored restaurant first and again at its place while the restaurants are open', async () => {

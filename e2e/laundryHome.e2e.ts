@@ -10,6 +10,7 @@ import {
   choosePickupTime,
   laundryHome,
   openLaundryHome,
+  openService,
   sentItems,
 } from './laundrySteps';
 
@@ -26,11 +27,6 @@ async function start(): Promise<Page> {
 }
 
 const itemHeading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-
-async function openService(page: Page, name: string, title: string): Promise<void> {
-  await button(laundryHome(page), name).click();
-  await itemHeading(page, title).waitFor({ state: 'visible', ...SLOW });
-}
 
 /** Wash & fold at 15 lbs into the laundry cart; the screen closes and the card is marked. */
 async function addWashAndFold(page: Page): Promise<void> {

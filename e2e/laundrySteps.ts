@@ -1,17 +1,67 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { SLOW, button, openHome } from './appSteps';
+import { expect } from 'vitest';
+import { SLOW, button, openHome, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that go through the LAUNDRY tab. */
 
 export const laundryHome = (page: Page): Locator => page.getByTestId('laundry-home');
 
-/** Opens the home at the fixture address and switches to the LAUNDRY tab once its services show. */
-export async function openLaundryHome(app: AppSession): Promise<Page> {
-  const page = await openHome(app);
+/** The fixture address with forty cleaners around it. */
+export const CLEANERS_ADDRESS = '40 Main St, Flushing, NY 11354';
+
+/** Switches to the LAUNDRY tab once its services show. */
+export async function showLaundryTab(page: Page): Promise<void> {
   await button(page, 'LAUNDRY').click();
   await button(laundryHome(page), 'Wash & Fold').waitFor({ state: 'visible', ...SLOW });
+}
+
+/**
+ * Keeps the location prompt of a first launch away, as if it had been
+ * answered before: on a busy machine it can come up over the first taps.
+ */
+export async function skipLocationPrompt(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown'));
+}
+
+/** Opens the home at the fixture address (or another one) and switches to the LAUNDRY tab. */
+export async function openLaundryHome(app: AppSession, address?: string): Promise<Page> {
+  await skipLocationPrompt(app.page);
+  let page: Page;
+  if (address) {
+    await skipYelpPrompt(app.page);
+    await skipRatingPrompt(app);
+    const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(address)}`);
+    page = await app.open(`/?link=${link}`);
+  } else {
+    page = await openHome(app);
+  }
+  await showLaundryTab(page);
   return page;
+}
+
+/**
+ * Waits until the bottom bar rests in sight. The bar lets a hide request
+ * that arrives while it still slides in go by, so a screen without bars
+ * opened at once after one was closed would stay under it.
+ */
+export async function bottomBarAtRest(page: Page): Promise<void> {
+  const bar = page.getByTestId('nav-bar-orders');
+  const viewport = page.viewportSize()?.height ?? 915;
+  // At rest the bar's foot lies at the window's (its border may reach 2 px below).
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      return box !== null && box.y + box.height <= viewport + 2;
+    }, SLOW)
+    .toBe(true);
+}
+
+/** Opens a service's item screen from its card, once the bar has come to rest. */
+export async function openService(page: Page, name: string, title: string): Promise<void> {
+  await bottomBarAtRest(page);
+  await button(laundryHome(page), name).click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'visible', ...SLOW });
 }
 
 /** The laundry cart's add requests, as the app sends them. */

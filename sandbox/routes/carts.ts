@@ -49,6 +49,8 @@ export interface MerchantDef {
     laundryTurnaroundHours?: number;
     /** A fee of the marketplace on every order of this merchant, beside the delivery fee. */
     serviceFee?: number;
+    /** A generated cleaner charges the prices of this fixture cleaner. */
+    pricesLike?: number;
   };
   summary: { name: string; phone?: string; [field: string]: unknown };
   ordering: {
@@ -783,7 +785,7 @@ export async function pricedLaundry(
   options: { pickupTimestamp: unknown; includeMerchant: boolean },
 ): Promise<PricedLaundry> {
   const fixture = cartsOf(state);
-  const prices = own(fixture.cleanerPrices, String(merchant.id)) ?? {};
+  const prices = own(fixture.cleanerPrices, String(merchant.sandbox.pricesLike ?? merchant.id)) ?? {};
   const anonymous = anonymousCartOf(state, owner).lines;
   const priced = anonymous.filter((line) => own(prices, String(line.id)) !== undefined);
   const missing = anonymous.filter((line) => own(prices, String(line.id)) === undefined);

@@ -167,10 +167,11 @@ export function registerLaundryRoutes(router: Router, state: SandboxState): void
     logOrderRequest(state, req);
     if (callerOf(req, state).badToken) return invalidToken();
     const priceLists = laundryOf(state).priceLists;
-    const key = req.params.merchantId;
+    // A generated cleaner shows the price list of the fixture cleaner whose prices it charges.
+    const key = String(merchantDefOf(state, req.params.merchantId)?.sandbox.pricesLike ?? req.params.merchantId);
     const menu = Object.prototype.hasOwnProperty.call(priceLists, key) ? priceLists[key] : undefined;
     if (!menu) return notFound('That pricing menu');
-    return { body: { merchant_id: Number(key), menu: structuredClone(menu) } };
+    return { body: { merchant_id: Number(req.params.merchantId), menu: structuredClone(menu) } };
   });
 
   router.get('/api/customer/orders/times/:orderId', (req) => {

@@ -72,6 +72,18 @@ describe('merchant query filter groups', () => {
     ]);
   });
 
+  it('pages through the 40 generated cleaners of Flushing, all priced, some closed', async () => {
+    await pin('2026-01-05T15:00:00Z');
+    const flushing = { address: '40 Main St, Flushing, NY 11354', desired_pickup_time: '2026-01-05T18:00:00Z' };
+    const first = await query('laundry', { ...flushing, per_page: '20', page: '1' });
+    const second = await query('laundry', { ...flushing, per_page: '20', page: '2' });
+    expect(first.body.search.pagination).toMatchObject({ to: 20, total: 40 });
+    expect(second.body.search.pagination).toMatchObject({ to: 40, total: 40 });
+    const rows = [...first.body.merchants, ...second.body.merchants];
+    expect(new Set(ids(rows)).size).toBe(40);
+    expect(rows.every((row) => typeof (row.anonymous_cart as { price?: unknown } | undefined)?.price === 'number')).toBe(true);
+  });
+
   it('narrows the answer to each value, with the count it announced', async () => {
     const { body } = await query('food', { address: UNION_SQUARE });
     for (const group of body.filters) {

@@ -49,6 +49,8 @@ interface MerchantFixture {
     /** Users who have ordered here. */
     orderedBy?: number[];
     laundryTurnaroundHours?: number;
+    /** A generated cleaner charges the prices of this fixture cleaner. */
+    pricesLike?: number;
     logo: string;
   };
   summary: Record<string, unknown> & {
@@ -84,6 +86,69 @@ interface CrowdedBlock {
   /** Every n-th restaurant opens only before dawn, so it is closed most of the day. */
   closedEvery: number;
   cuisines: string[];
+  /** "laundry": cleaners instead of restaurants. */
+  vertical?: 'food' | 'laundry';
+  /** Cleaners: every n-th one does no tailoring (and charges the prices of `pricesLike[1]`, else `[0]`). */
+  noTailoringEvery?: number;
+  pricesLike?: [number, number];
+}
+
+/** The n-th generated cleaner of a block (from 0). */
+function generatedCleaner(block: CrowdedBlock, address: SandboxAddress, i: number): MerchantFixture {
+  const n = i + 1;
+  const closed = n % block.closedEvery === 0;
+  const noTailoring = block.noTailoringEvery !== undefined && n % block.noTailoringEvery === 0;
+  const services = noTailoring ? ['Dry Cleaning', 'Wash & Fold'] : ['Dry Cleaning', 'Wash & Fold', 'Tailoring'];
+  const stars = 3 + (i % 5) * 0.5;
+  const hours: Array<[string, string]> = closed ? [['05:00', '06:00']] : [['08:00', '20:00']];
+  const [full, partial] = block.pricesLike ?? [401, 402];
+  return {
+    id: block.firstId + i,
+    sandbox: {
+      slug: `${block.addressKey}-cleaners-${n}`,
+      vertical: 'laundry',
+      hours: {
+        delivery: { daily: hours },
+        pickup: { daily: hours },
+        business: { daily: [['05:00', '20:30'] as [string, string]] },
+      },
+      activationDaysAgo: 300 + n,
+      deliveryRadiusMiles: 3,
+      laundryTurnaroundHours: 24 + (i % 3) * 24,
+      pricesLike: noTailoring ? partial : full,
+      logo: 'fresh-press-cleaners.png',
+    },
+    summary: {
+      name: `${address.city} Cleaners No. ${n}`,
+      phone: `718556${String(1000 + n)}`,
+      cuisines: services,
+      all_cuisines: services,
+      category_groups: [{ name: 'Laundry' }],
+      categories: [{ id: 30, name: 'Cleaner' }],
+      price_rating: 1 + (i % 3),
+      star_ratings: stars,
+      rounded_rating: stars,
+      num_ratings: 10 + n,
+      is_promoted: false,
+      recommended_items: [],
+    },
+    ordering: {
+      availability: { laundry_window_minutes: 120 },
+      order_minimum: { delivery: 20, pickup: 20 },
+      specials: [],
+      delivery_charge: i % 2 === 0 ? 0 : 2.99,
+      delivery_percent: 0,
+      anonymous_cart_price: 30 + (i % 6) * 2.5,
+    },
+    location: {
+      street: `${n} Roosevelt Ave`,
+      city: address.city,
+      state: address.state,
+      zip: address.zip,
+      latitude: address.latitude + (i % 7) * 0.001,
+      longitude: address.longitude + Math.floor(i / 7) * 0.001,
+    },
+  };
 }
 
 /** Adds the generated restaurants of each crowded block, once per state. */
@@ -94,6 +159,10 @@ function expandCrowdedBlocks(fixture: MerchantsFixture): MerchantsFixture {
     const address = fixture.addresses.find((a) => a.key === block.addressKey);
     if (!address) continue;
     for (let i = 0; i < block.count; i += 1) {
+      if (block.vertical === 'laundry') {
+        fixture.merchants.push(generatedCleaner(block, address, i));
+        continue;
+      }
       const n = i + 1;
       const cuisine = block.cuisines[i % block.cuisines.length];
       const closed = n % block.closedEvery === 0;

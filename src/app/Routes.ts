@@ -33,7 +33,9 @@ const table = {
   LaundryList: {
     title: 'Laundry List',
     id: 'laundry-list',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/laundry/LaundryList').then((m) => m.LaundryList as ComponentType<SceneProps>),
+    ),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,
@@ -41,7 +43,9 @@ const table = {
   LaundryMerchant: {
     title: 'Laundry Merchant',
     id: 'laundry-merchant',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/laundry/LaundryMerchant').then((m) => m.LaundryMerchant as ComponentType<SceneProps>),
+    ),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,
@@ -49,7 +53,9 @@ const table = {
   LaundryPricingMenu: {
     title: 'Laundry Pricing Menu',
     id: 'laundry-pricing-menu',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/laundry/LaundryPricingMenu').then((m) => m.LaundryPricingMenu as ComponentType<SceneProps>),
+    ),
     navbar: false,
     sceneConfig: FB,
   },

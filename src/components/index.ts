@@ -80,6 +80,7 @@ export { LaundryReschedule } from '../features/laundry/components/LaundryResched
 export { LaundryRescheduleCTA } from '../features/laundry/components/LaundryRescheduleCTA';
 export { ItemModalParallaxWrapper } from '../features/laundry/components/ItemModalParallaxWrapper';
 export { LaundryItemizeItem } from '../features/laundry/components/LaundryItemizeItem';
+export { LaundryReorder } from '../features/laundry/components/LaundryReorder';
 export { AmbiguousAddressModal } from '../features/discovery/components/AmbiguousAddressModal';
 export { OutOfRangeModal } from '../features/discovery/components/OutOfRangeModal';
 export { DeliveryInfo } from '../features/checkout/components/DeliveryInfo';

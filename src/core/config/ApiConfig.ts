@@ -18,6 +18,11 @@ export function tokenHeaders(options?: { headers?: Record<string, string> }): Re
   return target.headers;
 }
 
+/** Whether requests carry a token yet (the user's or the guest's): calls that need one wait until then. */
+export function hasSessionToken(): boolean {
+  return !!(Settings.AUTH_TOKEN || Settings.GUEST_TOKEN);
+}
+
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;

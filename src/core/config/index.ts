@@ -1,5 +1,5 @@
 export { Settings, type SettingsValues, type SettingsBatch } from './Settings';
-export { ApiConfig, tokenHeaders, WEBVIEW_ANDROID_VERSION, type WebviewParams } from './ApiConfig';
+export { ApiConfig, hasSessionToken, tokenHeaders, WEBVIEW_ANDROID_VERSION, type WebviewParams } from './ApiConfig';
 export {
   BaseApi,
   encodeQuery,

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { NAV_BAR_HEIGHT } from '../../app/bars/NavBar';
@@ -11,7 +11,10 @@ import { ConfirmModal } from '../../components/ConfirmModal';
 import { Loader } from '../../components/Loader';
 import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
+import { setAddressAction, setLocationAction } from '../../core/app/appActions';
+import type { ChosenLocation } from '../../core/app/appTypes';
 import type { AnonymousCartItem } from '../../core/cart/anonymousCartTypes';
+import type { CartModel } from '../../core/cart/cartTypes';
 import {
   addAnonymousCartAction,
   clearAnonymousCartAction,
@@ -22,8 +25,10 @@ import {
   setHasConflictingLaundryItemsAction,
 } from '../../core/cart/cartActions';
 import type { LaundryServiceCode } from '../../core/cart/laundryServices';
+import { hasSessionToken } from '../../core/config/ApiConfig';
 import { firstUserMessage } from '../../core/config/apiErrors';
-import { getLaundryCompareItemsAction } from '../../core/laundry/laundryActions';
+import { getLaundryCompareItemsAction, setCurrentLaundryMerchantAction } from '../../core/laundry/laundryActions';
+import type { LaundryMenuModel } from '../../core/laundry/laundryTypes';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/sliceRegistry';
 import { DatePickerAndroid, TimePickerAndroid, dateSetAction, timeSetAction } from '../../platform/dateTime';
@@ -33,12 +38,26 @@ import { AnalyticsHelper } from '../../services/AnalyticsHelper';
 import { KeyValueStore } from '../../services/KeyValueStore';
 import { LeanplumTracking } from '../../services/LeanplumTracking';
 import { Logger } from '../../services/Logger';
-import { StorageKeys } from '../../services/StorageKeys';
-import { searchLaundryCategory } from '../discovery/Search';
+import { LAUNDRY_REORDER_SEEN_KEY, StorageKeys } from '../../services/StorageKeys';
+import Search, { searchLaundryCategory } from '../discovery/Search';
 import { laundryBadgeOn } from '../discovery/home/homeRules';
 import type { HomeTabViewProps } from '../discovery/home/homeSlots';
+import { LaundryReorder } from './components/LaundryReorder';
 import { cartErrorOutcome, itemsKeptByCleaner, laundryCartBody, type LaundryCartBody } from './laundryCartRefresh';
-import { LaundryServiceCategory, anonymousCartModelOf, type LaundryService } from './laundryServiceCategory';
+import {
+  NO_ADDRESS_TEXT,
+  REORDER_ERROR_TITLE,
+  locationAddressText,
+  matchingLocation,
+  reorderCartBody,
+  reorderItemsFromOrder,
+} from './laundryReorderRules';
+import {
+  LaundryServiceCategory,
+  anonymousCartModelOf,
+  laundryMenuOf,
+  type LaundryService,
+} from './laundryServiceCategory';
 import {
   canSelectCleaner,
   dateVerdict,
@@ -54,6 +73,8 @@ import {
 
 /** The bottom button's search starts this long after the press, once the windows are cleared. */
 export const SEARCH_DELAY_MS = 50;
+/** The reorder panel opens by itself this long after the last laundry order is known. */
+export const REORDER_OPEN_DELAY_MS = 200;
 const CONFLICT_HEADER = "Bummer! Your bag isn't happy.";
 
 const mapState = (state: RootState) => ({
@@ -64,7 +85,21 @@ const mapState = (state: RootState) => ({
   location: state.userLocation.location,
   userInfo: state.userInfo,
   recentOrderLoading: state.laundryRecentOrder.loading === true,
+  // A guest token or a signed-in user arriving lets the laundry items load.
+  session: state.guestToken.data ?? state.user.data ?? null,
+  recentOrder: state.laundryRecentOrder.data as LaundryOrder | null,
+  laundryMenu: laundryMenuOf(state.laundryMenu.data) as LaundryMenuModel | null,
+  locations: ((state.location.data as { locations?: unknown } | null)?.locations ?? null) as ChosenLocation[] | null,
 });
+
+/** What the reorder reads of the last laundry order. */
+interface LaundryOrder {
+  merchant_active?: boolean;
+  merchant?: Record<string, unknown> | null;
+  merchant_id?: string | number;
+  cart?: unknown;
+  delivery_address?: unknown;
+}
 
 // The ref reaches the tab itself, whose operations the reorder panel and tests call.
 const connector = connect(mapState, (dispatch: AppDispatch) => ({ dispatch }), undefined, { forwardRef: true });
@@ -79,6 +114,9 @@ interface LaundryHomeState {
   /** The cleaner search of the bottom button runs. */
   searching: boolean;
   promoEnabled: boolean;
+  /** The reorder panel has been opened by itself (once per tab). */
+  reorderModalShown: boolean;
+  showReorderBackdrop: boolean;
 }
 
 function idOf(record: unknown): string | number | null {
@@ -101,6 +139,8 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
     anonItemsForApi: null,
     searching: false,
     promoEnabled: LeanplumTracking.isEnabled('isLaundryPromoEnabled'),
+    reorderModalShown: false,
+    showReorderBackdrop: false,
   };
 
   private mounted = false;
@@ -110,6 +150,11 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
   private ownCartFetched = false;
   /** Only the latest cleaner's cart request acts on its answer. */
   private cartTicket = 0;
+  private compareItemsRequested = false;
+  private reorderPanel = createRef<LaundryReorder>();
+  private reorderSeenChecked = false;
+  private reorderRunning = false;
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -118,14 +163,29 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
         if ((event.route as Route | undefined)?.id === 'app-home') this.restoreLastPickupTime();
       }) ?? null;
     this.checkUserOrderTime();
-    if (!this.props.laundryMenuLoaded) {
-      Promise.resolve(this.props.dispatch(getLaundryCompareItemsAction())).catch((error: unknown) =>
-        Logger.log('The laundry items failed to load', error),
-      );
-    }
+    this.loadCompareItemsOnce();
     LeanplumTracking.getVariables().then(
       () => this.mounted && this.setState({ promoEnabled: LeanplumTracking.isEnabled('isLaundryPromoEnabled') }),
       (error: unknown) => Logger.log('The remote variables failed', error),
+    );
+    this.showFetchedRecentOrder();
+  }
+
+  override componentDidUpdate(): void {
+    this.loadCompareItemsOnce();
+    this.showFetchedRecentOrder();
+  }
+
+  /**
+   * The laundry items load once, when the tab has mounted and requests carry
+   * a token: the tab is drawn under the start-up overlay, before the guest
+   * token arrives, and a request without one would fail for good.
+   */
+  private loadCompareItemsOnce(): void {
+    if (this.compareItemsRequested || this.props.laundryMenuLoaded || !hasSessionToken()) return;
+    this.compareItemsRequested = true;
+    Promise.resolve(this.props.dispatch(getLaundryCompareItemsAction())).catch((error: unknown) =>
+      Logger.log('The laundry items failed to load', error),
     );
   }
 
@@ -133,6 +193,7 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
     this.mounted = false;
     this.focusListener?.remove();
     if (this.searchTimer) clearTimeout(this.searchTimer);
+    for (const timer of this.timers) clearTimeout(timer);
   }
 
   // --- pickup time ---------------------------------------------------------------------------------
@@ -250,8 +311,11 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
     });
   }
 
-  /** Fetches a cleaner's cart; with `reAdd`, the laundry cart then keeps only what the cleaner offers. */
-  getLaundryCart(merchantId: string | number, body: LaundryCartBody, reAdd = false): Promise<void> {
+  /**
+   * Fetches a cleaner's cart; with `reAdd`, the laundry cart then keeps only
+   * what the cleaner offers. Gives the cart when this is still the latest request.
+   */
+  getLaundryCart(merchantId: string | number, body: LaundryCartBody, reAdd = false): Promise<CartModel | null> {
     const { dispatch } = this.props;
     this.cartTicket += 1;
     const ticket = this.cartTicket;
@@ -260,16 +324,18 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
     return Promise.resolve(dispatch(getCartAction(merchantId, body, 'Laundry'))).then(
       (cart) => {
         this.ownCartFetched = true;
-        if (ticket !== this.cartTicket || !this.mounted) return;
-        if (!reAdd || !remembered) return;
-        const kept = itemsKeptByCleaner((cart as { cart?: unknown } | null)?.cart, remembered);
-        Promise.resolve(dispatch(addAnonymousCartAction(kept))).catch((error: unknown) =>
-          Toast.show(firstUserMessage(error)),
-        );
+        if (ticket !== this.cartTicket || !this.mounted) return null;
+        if (reAdd && remembered) {
+          const kept = itemsKeptByCleaner(cart?.cart, remembered);
+          Promise.resolve(dispatch(addAnonymousCartAction(kept))).catch((error: unknown) =>
+            Toast.show(firstUserMessage(error)),
+          );
+        }
+        return cart;
       },
       (error: unknown) => {
-        if (ticket !== this.cartTicket || !this.mounted) return;
-        this.handleGetCartException(error, body);
+        if (ticket === this.cartTicket && this.mounted) this.handleGetCartException(error, body);
+        return null;
       },
     );
   }
@@ -296,6 +362,139 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
     if (id === null || typeof options !== 'object' || options === null) return;
     void this.getLaundryCart(id, { ...(options as LaundryCartBody), return_errors_for_missing_items: false }, true);
   };
+
+  // --- reorder with the last cleaner ---------------------------------------------------------------
+
+  hasRecentLaundryOrder(): boolean {
+    return !!this.props.recentOrder;
+  }
+
+  laundryMenuAvailable(): boolean {
+    return !!this.props.laundryMenu?.menuByCategory;
+  }
+
+  /** Opens the reorder panel by itself once per tab, unless it was asked to open before. */
+  showFetchedRecentOrder(): void {
+    if (!this.hasRecentLaundryOrder() || this.state.reorderModalShown || this.reorderSeenChecked) return;
+    this.reorderSeenChecked = true;
+    void KeyValueStore.get(LAUNDRY_REORDER_SEEN_KEY, (seen) => {
+      if (seen === 'true' || !this.mounted || this.state.reorderModalShown) return;
+      this.setState({ reorderModalShown: true });
+      this.timers.push(setTimeout(() => this.mounted && this.toggleLaundryReorder(true), REORDER_OPEN_DELAY_MS));
+    });
+  }
+
+  getReorderItemsFromLastOrder(): AnonymousCartItem[] {
+    return reorderItemsFromOrder(this.props.recentOrder, this.props.laundryMenu, (message) =>
+      Logger.logError(REORDER_ERROR_TITLE, message),
+    );
+  }
+
+  toggleLaundryReorder(open: boolean): void {
+    if (!open) {
+      this.setState({ showReorderBackdrop: false });
+      this.reorderPanel.current?.toggle(false);
+      return;
+    }
+    const request = this.props.dispatch(addAnonymousCartAction(this.getReorderItemsFromLastOrder()));
+    void KeyValueStore.set(LAUNDRY_REORDER_SEEN_KEY, 'true');
+    Promise.resolve(request).then(
+      () => this.mounted && this.setState({ showReorderBackdrop: true }, () => this.reorderPanel.current?.toggle(true)),
+      (error: unknown) => this.mounted && Toast.show(firstUserMessage(error)),
+    );
+  }
+
+  onReorderEditPressCategory = (category: string): void => {
+    const service = LaundryServiceCategory.find((entry) => entry.category === category);
+    if (service) this.openItemModal(service);
+  };
+
+  cancelReorder = (): void => {
+    Promise.resolve(this.props.dispatch(clearAnonymousCartAction())).then(
+      () => {
+        if (!this.mounted) return;
+        this.toggleLaundryReorder(false);
+        this.refreshLaundryCartIfExists();
+      },
+      // The panel stays open.
+      (error: unknown) => this.mounted && Toast.show(firstUserMessage(error)),
+    );
+  };
+
+  finishReorder = (): void => {
+    const order = this.props.recentOrder;
+    if (this.reorderRunning || !order) return;
+    this.toggleLaundryReorder(false);
+    void this.reorderCartAndPush(order);
+    // The address may change: the food and groceries lists follow it.
+    for (const vertical of ['food', 'groceries']) void Search({ vertical }, 'SEARCH-preserve');
+  };
+
+  /** Moves to the order's address, asks its cleaner's cart and opens the cleaner's windows. */
+  async reorderCartAndPush(order: LaundryOrder): Promise<void> {
+    const location = matchingLocation(this.props.locations, order.delivery_address);
+    if (!location) {
+      Toast.show(NO_ADDRESS_TEXT);
+      return;
+    }
+    const address = locationAddressText(location);
+    const { dispatch } = this.props;
+    const setAddress = this.props.setAddress as ((text: string) => void) | undefined;
+    const setLocation = this.props.setLocation as ((place: ChosenLocation) => void) | undefined;
+    if (typeof setAddress === 'function') setAddress(address);
+    else dispatch(setAddressAction(address));
+    void KeyValueStore.set(StorageKeys.USER_ADDRESS, address);
+    if (typeof setLocation === 'function') setLocation(location);
+    else dispatch(setLocationAction(location));
+    const { pickupDateTime, merchantTimes } = this.props.anonymousCart;
+    const body = reorderCartBody(location, pickupDateTime, merchantTimes.pickup);
+    const merchantId = order.merchant_id;
+    if (!body || (typeof merchantId !== 'string' && typeof merchantId !== 'number')) return;
+    this.reorderRunning = true;
+    try {
+      const cart = await this.getLaundryCart(merchantId, body);
+      if (!cart || !this.mounted) return;
+      dispatch(setCurrentLaundryMerchantAction(cart.merchant));
+      this.props.navigator?.push({ ...Routes.LaundryMerchant, reorderMode: true });
+    } finally {
+      this.reorderRunning = false;
+    }
+  }
+
+  renderReorderBannerIfNeeded(): ReactNode {
+    if (!this.props.recentOrder?.merchant_active) return null;
+    return (
+      <Button
+        style={styles.reorderBar}
+        onPress={() => this.toggleLaundryReorder(true)}
+        accessibilityLabel="Reorder with last cleaner"
+      >
+        <RNTIcon name="refresh" size={24} color={Theme.fontColorBlue} />
+        <Text style={styles.reorderBarText}>Reorder with last cleaner</Text>
+      </Button>
+    );
+  }
+
+  private renderReorderPanel(): ReactNode {
+    const order = this.props.recentOrder;
+    if (!order) return null;
+    const cart = anonymousCartModelOf(this.props.anonymousCart.data);
+    return (
+      <View
+        style={[styles.reorderLayer, this.state.showReorderBackdrop ? styles.backdrop : null]}
+        pointerEvents={this.state.showReorderBackdrop ? 'auto' : 'box-none'}
+      >
+        <LaundryReorder
+          ref={this.reorderPanel}
+          merchant={order.merchant}
+          items={cart?.groupedItems}
+          onCancelPress={this.cancelReorder}
+          onReorderPress={this.finishReorder}
+          onEditPress={this.onReorderEditPressCategory}
+        />
+      </View>
+    );
+  }
 
   // --- the bottom button ---------------------------------------------------------------------------
 
@@ -332,7 +531,7 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
   }
 
   renderBannerIfNeeded(): ReactNode {
-    if (!this.doesUserQualifyForLaundryPromo()) return null;
+    if (!this.doesUserQualifyForLaundryPromo()) return this.renderReorderBannerIfNeeded();
     return (
       <View style={styles.promo}>
         <Image source={AppImages.tabStar} style={styles.promoStar} />
@@ -435,6 +634,7 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
         >
           <Text style={styles.ctaText}>{ctaText}</Text>
         </Button>
+        {this.renderReorderPanel()}
         <ConfirmModal
           visible={this.state.showConflictingItemsModal}
           headerText={CONFLICT_HEADER}
@@ -527,6 +727,21 @@ const styles = StyleSheet.create({
   },
   ctaDisabled: { backgroundColor: Theme.ctaBackgroundColorDisabled },
   ctaText: { fontFamily: Theme.ctaFontFamily, fontSize: Theme.fontSizeCheckoutCTA, color: Theme.ctaTextColor },
+  reorderBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    backgroundColor: Theme.backgroundColorWhite,
+  },
+  reorderBarText: {
+    marginLeft: 8,
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeH6,
+    color: Theme.fontColorBlue,
+  },
+  reorderLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  backdrop: { backgroundColor: Theme.modalBackdropColor },
   conflict: { alignItems: 'center' },
   conflictText: {
     fontFamily: Theme.fontFamilyNormal,

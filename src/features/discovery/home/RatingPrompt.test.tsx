@@ -53,11 +53,15 @@ async function mountSignedIn(): Promise<URL[]> {
 
 const posts = (sent: URL[], path: string) => sent.filter((url) => url.pathname.includes(path)).length;
 
+// The laundry tab is not part of these tests: it stays out, with its loads.
+const laundryTab = HomeSlots.LaundryHomeView;
 beforeEach(() => {
   slots.SlideupModal = StandInSheet;
+  slots.LaundryHomeView = null;
 });
 afterEach(() => {
   slots.SlideupModal = null;
+  slots.LaundryHomeView = laundryTab;
   vi.restoreAllMocks();
 });
 
