@@ -112,7 +112,8 @@ describe('the way from the cart to checkout', () => {
     await button(form, 'CONTINUE').click();
     const methods = page.getByRole('heading', { name: 'Payment Method' });
     await methods.waitFor({ state: 'visible', ...SLOW });
-    await button(page, 'Cash').click();
+    // The payment screen's row, drawn after the tip bar's Cash of the cart under it.
+    await button(page, 'Cash').last().click();
     await button(page, 'CONTINUE').click();
     await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
     await page.getByText('Pay with Cash', { exact: true }).waitFor(SLOW);
