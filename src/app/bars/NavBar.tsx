@@ -119,9 +119,17 @@ export class NavBar extends Component<NavBarProps, State> {
     });
   }
 
+  /** A screen with neither bar on top (a cart, a log-in sheet): a list scrolling under it must not bring the bar over it. */
+  private topRouteHasNoBars(): boolean {
+    const routes = this.props.navigator?.getCurrentRoutes() ?? [];
+    const top = routes[routes.length - 1];
+    return top !== undefined && top.navbar === false && !top.showBottomNavBar;
+  }
+
   private onShowHide(payload: unknown): void {
     const target = isHideRequest(payload) ? NAV_BAR_HIDDEN : NAV_BAR_SHOWN;
     if (target === this.lastTarget || this.sliding) return;
+    if (target === NAV_BAR_SHOWN && this.topRouteHasNoBars()) return;
     this.lastTarget = target;
     this.sliding = true;
     this.slide = Motion.timing(this.offset, { toValue: target, duration: NAV_BAR_SLIDE_MS });
