@@ -5,6 +5,7 @@ import { DEMO } from './accountSteps';
 import {
   LOG_IN_WAIT,
   addGuestLine,
+  declineSavePassword,
   cartRow,
   cartScreen,
   openCartFromIcon,
@@ -53,19 +54,12 @@ async function guestAtLogIn(): Promise<Page> {
   return page;
 }
 
-/** Declines the device's offer to save the password, which can take a while on a loaded machine. */
-async function savePasswordNotNow(page: Page): Promise<void> {
-  const prompt = page.getByRole('dialog').filter({ hasText: 'Save password?' });
-  await prompt.waitFor({ state: 'visible', ...LOG_IN_WAIT });
-  await button(prompt, 'Not now').click();
-}
-
 async function logInOnScreen(page: Page): Promise<void> {
   const screen = loginScreen(page);
   await screen.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await screen.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await screen.getByLabel('Password', { exact: true }).press('Enter');
-  await savePasswordNotNow(page);
+  await declineSavePassword(page);
 }
 
 describe('the way from the cart to checkout', () => {
@@ -112,7 +106,7 @@ describe('the way from the cart to checkout', () => {
     await screen.getByLabel('Email', { exact: true }).fill('kim.lee@pellora.test');
     await screen.getByLabel('Password', { exact: true }).fill('kims-secret-1');
     await button(screen, 'SIGN UP').click();
-    await savePasswordNotNow(page);
+    await declineSavePassword(page);
 
     const form = page.getByTestId('delivery-info');
     await form.waitFor({ state: 'visible', ...LOG_IN_WAIT });

@@ -9,7 +9,21 @@ import type { AppSession } from './harness';
 export const WEDNESDAY_6PM = '2026-03-11T22:00:00Z';
 
 /** How long a log-in may take on a loaded machine. */
-export const LOG_IN_WAIT = { timeout: 20_000 };
+export const LOG_IN_WAIT = { timeout: 30_000 };
+
+/**
+ * Declines the device's offer to save the password once it shows; a prompt
+ * that the page has already taken down (it is drawn again as the drawer or
+ * the log-in screen changes) needs no answer.
+ */
+export async function declineSavePassword(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Save password?' });
+  await prompt.waitFor({ state: 'visible', ...LOG_IN_WAIT });
+  await Promise.race([
+    button(prompt, 'Not now').click(LOG_IN_WAIT),
+    prompt.waitFor({ state: 'detached', ...LOG_IN_WAIT }),
+  ]);
+}
 
 export const cartScreen = (page: Page): Locator => page.getByTestId('cart');
 export const cartRows = (page: Page): Locator => page.getByTestId('cart-rows');
@@ -69,9 +83,7 @@ export async function startAsDemo(
   // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
   await menu.getByLabel('Password', { exact: true }).press('Enter');
   // On a loaded machine the log-in and the device's save prompt can take a while.
-  const prompt = page.getByRole('dialog').filter({ hasText: 'Save password?' });
-  await prompt.waitFor({ state: 'visible', ...LOG_IN_WAIT });
-  await button(prompt, 'Not now').click();
+  await declineSavePassword(page);
   await menu.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...LOG_IN_WAIT });
   await closeDrawer(page);
   return startAt(app, path, query, address);
