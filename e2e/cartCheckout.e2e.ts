@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SLOW, answerDialog, button, toast } from './appSteps';
+import { SLOW, button, toast } from './appSteps';
 import { DEMO } from './accountSteps';
 import {
+  LOG_IN_WAIT,
   addGuestLine,
+  declineSavePassword,
   cartRow,
   cartScreen,
   openCartFromIcon,
@@ -57,7 +59,7 @@ async function logInOnScreen(page: Page): Promise<void> {
   await screen.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await screen.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await screen.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
+  await declineSavePassword(page);
 }
 
 describe('the way from the cart to checkout', () => {
@@ -75,7 +77,7 @@ describe('the way from the cart to checkout', () => {
     await goToCheckout(page).click();
     await loginScreen(page).waitFor({ state: 'visible', ...SLOW });
     await logInOnScreen(page);
-    await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
+    await checkoutHeading(page).waitFor({ state: 'visible', ...LOG_IN_WAIT });
     // The coffee's subtotal, with the tip that met the minimum.
     await page
       .getByText('$2.50', { exact: true })
@@ -104,17 +106,18 @@ describe('the way from the cart to checkout', () => {
     await screen.getByLabel('Email', { exact: true }).fill('kim.lee@pellora.test');
     await screen.getByLabel('Password', { exact: true }).fill('kims-secret-1');
     await button(screen, 'SIGN UP').click();
-    await answerDialog(page, 'Save password?', 'Not now');
+    await declineSavePassword(page);
 
     const form = page.getByTestId('delivery-info');
-    await form.waitFor({ state: 'visible', ...SLOW });
+    await form.waitFor({ state: 'visible', ...LOG_IN_WAIT });
     await form.getByLabel('Phone number', { exact: true }).fill('2125550199');
     await button(form, 'CONTINUE').click();
     const methods = page.getByRole('heading', { name: 'Payment Method' });
     await methods.waitFor({ state: 'visible', ...SLOW });
-    await button(page, 'Cash').click();
+    // The payment screen's row, drawn after the tip bar's Cash of the cart under it.
+    await button(page, 'Cash').last().click();
     await button(page, 'CONTINUE').click();
-    await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
+    await checkoutHeading(page).waitFor({ state: 'visible', ...LOG_IN_WAIT });
     await page.getByText('Pay with Cash', { exact: true }).waitFor(SLOW);
     await page.getByText('$2.50', { exact: true }).filter({ visible: true }).first().waitFor(SLOW);
   });

@@ -1,12 +1,29 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { HOME_ADDRESS, SLOW, button, closeDrawer, openDrawer, skipRatingPrompt, skipYelpPrompt } from './appSteps';
-import { DEMO, logIn } from './accountSteps';
+import { DEMO } from './accountSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that open a cart. */
 
 /** Wednesday 11 March 2026, 6 pm in New York: every fixture kitchen and shop is open. */
 export const WEDNESDAY_6PM = '2026-03-11T22:00:00Z';
+
+/** How long a log-in may take on a loaded machine. */
+export const LOG_IN_WAIT = { timeout: 30_000 };
+
+/**
+ * Declines the device's offer to save the password once it shows; a prompt
+ * that the page has already taken down (it is drawn again as the drawer or
+ * the log-in screen changes) needs no answer.
+ */
+export async function declineSavePassword(page: Page): Promise<void> {
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Save password?' });
+  await prompt.waitFor({ state: 'visible', ...LOG_IN_WAIT });
+  await Promise.race([
+    button(prompt, 'Not now').click(LOG_IN_WAIT),
+    prompt.waitFor({ state: 'detached', ...LOG_IN_WAIT }),
+  ]);
+}
 
 export const cartScreen = (page: Page): Locator => page.getByTestId('cart');
 export const cartRows = (page: Page): Locator => page.getByTestId('cart-rows');
@@ -60,8 +77,14 @@ export async function startAsDemo(
   address = HOME_ADDRESS,
 ): Promise<Page> {
   const page = await startAt(app, path, query, address);
-  await openDrawer(page);
-  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera');
+  const menu = await openDrawer(page);
+  await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
+  await menu.getByLabel('Password', { exact: true }).press('Enter');
+  // On a loaded machine the log-in and the device's save prompt can take a while.
+  await declineSavePassword(page);
+  await menu.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...LOG_IN_WAIT });
   await closeDrawer(page);
   return startAt(app, path, query, address);
 }

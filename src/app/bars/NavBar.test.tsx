@@ -142,6 +142,21 @@ describe('sliding', () => {
     expect(offset()).toBe(-58);
   });
 
+  it('stays away over a screen without bars, whatever scrolls under it', async () => {
+    const { navigator } = mount();
+    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'hide' });
+    await advance(320);
+    await settle();
+    navigator.stack.push(route({ id: 'cart', navbar: false }));
+    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
+    await advance(320);
+    expect(offset()).toBe(0);
+    navigator.stack.pop();
+    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
+    await advance(320);
+    expect(offset()).toBe(-58);
+  });
+
   it('drops a request for where it already is', async () => {
     mount();
     emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });

@@ -121,8 +121,16 @@ export class NavBar extends Component<NavBarProps, State> {
     });
   }
 
+  /** A screen with neither bar on top (a cart, a log-in sheet): a list scrolling under it must not bring the bar over it. */
+  private topRouteHasNoBars(): boolean {
+    const routes = this.props.navigator?.getCurrentRoutes() ?? [];
+    const top = routes[routes.length - 1];
+    return top !== undefined && top.navbar === false && !top.showBottomNavBar;
+  }
+
   private onShowHide(payload: unknown): void {
     const target = isHideRequest(payload) ? NAV_BAR_HIDDEN : NAV_BAR_SHOWN;
+    if (target === NAV_BAR_SHOWN && this.topRouteHasNoBars()) return;
     if (this.sliding) {
       // No slide interrupts another, but the last request made meanwhile is kept: a screen pushed
       // while the bar slides in must not end up under it.
@@ -146,7 +154,9 @@ export class NavBar extends Component<NavBarProps, State> {
         this.sliding = false;
         const wanted = this.wanted;
         this.wanted = null;
-        if (this.mounted && wanted !== null && wanted !== this.lastTarget) this.slideTo(wanted);
+        if (!this.mounted || wanted === null || wanted === this.lastTarget) return;
+        if (wanted === NAV_BAR_SHOWN && this.topRouteHasNoBars()) return;
+        this.slideTo(wanted);
       });
     });
   }
