@@ -64,7 +64,9 @@ const table = {
   Menu: {
     title: 'Menu',
     id: 'menu',
-    component: lazyScreen<SceneProps>(() => import('../features/menu/Menu').then((m) => m.Menu as ComponentType<SceneProps>)),
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/menu/Menu').then((m) => m.Menu as ComponentType<SceneProps>),
+    ),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,
@@ -221,8 +223,22 @@ const table = {
     showBottomNavBar: true,
     isChildView: true,
   },
-  MerchantsSelected: { title: '', id: 'selected-merchant', component: EmptyScreen, navbar: false },
-  MerchantsList: { title: '', id: 'merchants-list', component: EmptyScreen, navbar: false },
+  MerchantsSelected: {
+    title: '',
+    id: 'selected-merchant',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/MerchantsSelected').then((m) => m.MerchantsSelected as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+  },
+  MerchantsList: {
+    title: '',
+    id: 'merchants-list',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/MerchantsList').then((m) => m.MerchantsList as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+  },
   FullscreenMap: {
     title: 'Full Screen Map',
     id: 'full-screen-map',
