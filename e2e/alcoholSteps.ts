@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
@@ -25,7 +25,7 @@ export async function openAlcoholHome(app: AppSession, options: { waitForStrips?
 }
 
 /** A strip's header ("See All" beside the category name). */
-export const stripHeader = (page: Page, name: string) => button(page, `${name} See All`);
+export const stripHeader = (page: Page | Locator, name: string) => button(page, `${name} See All`);
 
 /** Hands the running app a link, as the device would. */
 export async function deliverLink(page: Page, url: string): Promise<void> {

@@ -218,7 +218,9 @@ const table = {
   AlcoholMenu: {
     title: '',
     id: 'alcohol-menu',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/AlcoholMenu').then((m) => m.AlcoholMenu as unknown as ComponentType<SceneProps>),
+    ),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,

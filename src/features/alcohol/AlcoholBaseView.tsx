@@ -65,7 +65,6 @@ export interface AlcoholBaseState {
   showAlcoholWarning: boolean;
   filtersVisible: boolean;
   activeFilters: ActiveFilters;
-  viewMode?: number;
   useRouteData?: boolean;
   filterMode?: boolean;
 }
@@ -96,6 +95,8 @@ export abstract class AlcoholBaseView<
   protected readonly defaultFilters: ActiveFilters = newActiveFilters();
   /** The node last shown (the menu screen sets it as it draws). */
   protected tempCategory: ShownNode | null = null;
+  /** 1 while the node shown has sub-categories (strips), 2 for a grid; the menu screen sets it as it draws. */
+  protected viewMode: number | undefined = undefined;
   /** A product is being fetched: further taps wait for it. */
   private opening = false;
 
@@ -122,7 +123,7 @@ export abstract class AlcoholBaseView<
       globalKeyword: this.props.globalKeyword,
       keywordAnswer: this.props.keywordSearchAlcohol?.data ?? null,
       currentCategory: this.currentCategory(),
-      viewMode: this.state.viewMode,
+      viewMode: this.viewMode,
       catalogue: this.catalogue(),
     });
   }
@@ -232,7 +233,7 @@ export abstract class AlcoholBaseView<
     return {
       currentCategory: this.currentCategory(),
       lastShownName: this.tempCategory?.name,
-      viewMode: this.state.viewMode,
+      viewMode: this.viewMode,
     };
   }
 
