@@ -11,11 +11,14 @@ export async function acceptAgeWarning(page: Page): Promise<void> {
 }
 
 /** Opens the home screen at the two-store address as a guest, then its ALCOHOL tab, and waits for the loader to give way. */
-export async function openAlcoholHome(app: AppSession, options: { waitForStrips?: boolean } = {}): Promise<Page> {
+export async function openAlcoholHome(
+  app: AppSession,
+  options: { waitForStrips?: boolean; query?: string } = {},
+): Promise<Page> {
   await skipYelpPrompt(app.page);
   await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(TWO_STORE_ADDRESS)}`);
-  const page = await app.open(`/?link=${link}`);
+  const page = await app.open(`/?${options.query ? `${options.query}&` : ''}link=${link}`);
   await page
     .getByRole('button', { name: `Delivery ASAP to ${TWO_STORE_ADDRESS}`, exact: true })
     .waitFor({ state: 'visible', ...SLOW });

@@ -57,7 +57,9 @@ const table = {
   AlcoholSearch: {
     title: 'Alcohol Search',
     id: 'alcohol-search',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/AlcoholSearch').then((m) => m.AlcoholSearch as unknown as ComponentType<SceneProps>),
+    ),
     navbar: false,
     sceneConfig: FB,
   },
