@@ -145,7 +145,7 @@ describe('alcohol links', () => {
   it('opens the category screen for a category search link', async () => {
     const page = await openAlcoholHome(app);
     await deliverLink(page, 'pellora://host/search/alcohol/wine');
-    await page.getByTestId('alcohol-menu-screen').waitFor({ state: 'attached', ...SLOW });
+    await page.getByTestId('alcohol-menu').waitFor({ state: 'attached', ...SLOW });
   });
 
   it('leaves an order link to the food tab', async () => {
@@ -155,7 +155,7 @@ describe('alcohol links', () => {
     // A guest is asked to log in first: the food tab took the link.
     await page.getByTestId('login-screen').waitFor({ state: 'attached', ...SLOW });
     expect(requests).toEqual([]);
-    await expect(page.getByTestId('alcohol-menu-screen').count()).resolves.toBe(0);
+    await expect(page.getByTestId('alcohol-menu').count()).resolves.toBe(0);
   });
 });
 

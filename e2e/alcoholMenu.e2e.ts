@@ -7,7 +7,7 @@ import { acceptAgeWarning, openAlcoholHome, stripHeader } from './alcoholSteps';
 const app = withApp();
 
 /** The menu screen on top (the one drawn last). */
-const topMenu = (page: Page) => page.getByTestId('alcohol-menu-screen').last();
+const topMenu = (page: Page) => page.getByTestId('alcohol-menu').last();
 
 describe('the alcohol menu screens', () => {
   it('drills from Wine to a Pinot Noir grid, switches to BEER there, and backs out to the home in two steps', async () => {
@@ -28,19 +28,19 @@ describe('the alcohol menu screens', () => {
     await topMenu(page)
       .getByText('All Pinot Noir', { exact: true })
       .waitFor({ state: 'visible', ...SLOW });
-    await expect(page.getByTestId('alcohol-menu-screen').count()).resolves.toBe(3);
+    await expect(page.getByTestId('alcohol-menu').count()).resolves.toBe(3);
 
     await topMenu(page).getByTestId('tab-1').click();
     // A bottom-level screen shows the new category's products as one grid.
     await topMenu(page)
       .getByText('All Beer', { exact: true })
       .waitFor({ state: 'visible', ...SLOW });
-    await expect(page.getByTestId('alcohol-menu-screen').count()).resolves.toBe(2);
+    await expect(page.getByTestId('alcohol-menu').count()).resolves.toBe(2);
 
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByTestId('alcohol-menu-screen').count(), SLOW).toBe(1);
+    await expect.poll(() => page.getByTestId('alcohol-menu').count(), SLOW).toBe(1);
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByTestId('alcohol-menu-screen').count(), SLOW).toBe(0);
+    await expect.poll(() => page.getByTestId('alcohol-menu').count(), SLOW).toBe(0);
     await stripHeader(page, 'Wine').waitFor({ state: 'visible', ...SLOW });
   });
 

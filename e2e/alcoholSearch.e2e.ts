@@ -46,13 +46,13 @@ describe('the alcohol search screen', () => {
     await search(page).waitFor({ state: 'detached', ...SLOW });
 
     await page.keyboard.press('Escape');
-    await page.getByTestId('alcohol-menu-screen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('alcohol-menu').waitFor({ state: 'detached', ...SLOW });
     await button(page, 'Open Alcohol Search').click();
     await field(page).fill('zzz');
     await field(page).press('Enter');
     await page.getByText('No results for your search', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     await button(page, 'CLEAR SEARCH AND FILTERS').click();
-    await page.getByTestId('alcohol-menu-screen').waitFor({ state: 'detached', ...SLOW });
+    await page.getByTestId('alcohol-menu').waitFor({ state: 'detached', ...SLOW });
   });
 
   it('tells the user when the keyword answer cannot be read, and stays', async () => {

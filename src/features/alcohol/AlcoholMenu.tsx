@@ -281,7 +281,7 @@ class AlcoholMenuView extends AlcoholBaseView<AlcoholMenuProps, AlcoholMenuState
       );
     } else body = this.renderTabViews();
     return (
-      <View style={styles.page} testID="alcohol-menu-screen">
+      <View style={styles.page} testID="alcohol-menu">
         {body}
         {this.renderConfirmModal()}
         {this.renderFilterModalAlcohol()}
