@@ -63,3 +63,51 @@ describe('the alcohol menu screens', () => {
     await stripHeader(topMenu(page), 'Malbec').waitFor({ state: 'visible' });
   });
 });
+
+describe('coming back to a filtered sub-category screen', () => {
+  it('asks filter results for its node after the hardware back, and not after the top bar’s arrow', async () => {
+    const filterQueries: URL[] = [];
+    app.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/api/data/search') && url.searchParams.get('section') === 'wine')
+        filterQueries.push(url);
+    });
+    const page = await openAlcoholHome(app);
+    await stripHeader(page, 'Wine').click();
+    await stripHeader(topMenu(page), 'Red Wine').click();
+    await stripHeader(topMenu(page), 'Pinot Noir').waitFor({ state: 'visible', ...SLOW });
+    await button(topMenu(page), 'Filters').click();
+    const modal = page.getByLabel('Refine Your Search', { exact: true }).last();
+    await button(modal, '$15 to $30').waitFor({ state: 'visible', ...SLOW });
+    await button(modal, '$15 to $30').click();
+    await button(modal, 'APPLY FILTERS').click();
+    await button(topMenu(page), 'Filters, 1').waitFor({ state: 'visible', ...SLOW });
+    const priced = () => filterQueries.filter((url) => url.searchParams.get('price') === '15-30');
+    expect(priced().at(-1)?.searchParams.get('subsection')).toBe('red-wine');
+    const before = priced().length;
+
+    await stripHeader(topMenu(page), 'Pinot Noir').click();
+    await topMenu(page)
+      .getByText('All Pinot Noir', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
+    const reload = page.waitForResponse(
+      (r) => r.url().includes('price=15-30') && r.url().includes('subsection=red-wine'),
+    );
+    await page.keyboard.press('Escape');
+    await reload;
+    await stripHeader(topMenu(page), 'Pinot Noir').waitFor({ state: 'visible', ...SLOW });
+    expect(priced().length).toBe(before + 1);
+
+    await stripHeader(topMenu(page), 'Pinot Noir').click();
+    await topMenu(page)
+      .getByText('All Pinot Noir', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
+    await button(page, 'Back').last().click();
+    await expect.poll(() => page.getByTestId('alcohol-menu').count(), SLOW).toBe(2);
+    // The next filter request is the modal's own (no selection): nothing was reloaded before it.
+    const opened = page.waitForResponse((r) => r.url().includes('section=wine') && !r.url().includes('price='));
+    await button(topMenu(page), 'Filters, 1').click();
+    await opened;
+    expect(priced().length).toBe(before + 1);
+  });
+});
