@@ -73,6 +73,16 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Opens the app as one used before at the two-store address (the address and the prompts' answers stored). */
+async function openUsedApp(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript((address) => {
+    localStorage.setItem('USER_ADDRESS', address);
+    localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
+    localStorage.setItem('SET_REVIEW_TYPE', 'plor');
+  }, ADDRESS);
+  await page.goto(`${appUrl}/`);
+}
+
 async function frames(browser: Browser, appUrl: string): Promise<{ strip: number[]; grid: number[] }> {
   const page = await throttledPage(browser);
   await page.goto(`${appUrl}/?dev=alcohol-bench`);
@@ -86,12 +96,7 @@ async function frames(browser: Browser, appUrl: string): Promise<{ strip: number
 /** Opens the two-store address, loads the catalogue on a first ALCOHOL tap, goes to FOOD, then times the second tap. */
 async function tapToFirstStrip(browser: Browser, appUrl: string): Promise<number> {
   const page = await throttledPage(browser);
-  await page.addInitScript((address) => {
-    localStorage.setItem('USER_ADDRESS', address);
-    localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
-    localStorage.setItem('SET_REVIEW_TYPE', 'plor');
-  }, ADDRESS);
-  await page.goto(`${appUrl}/`);
+  await openUsedApp(page, appUrl);
   const tab = (name: string) => page.getByRole('button', { name, exact: true });
   const strip = page.getByRole('button', { name: 'Wine See All', exact: true });
   await tab('ALCOHOL').waitFor({ timeout: 30_000 });
@@ -120,12 +125,7 @@ async function tapToFirstStrip(browser: Browser, appUrl: string): Promise<number
 /** Times a "See All" tap on the home's Wine strip until the menu screen's Red Wine strip is drawn. */
 async function seeAllToStrips(browser: Browser, appUrl: string): Promise<number> {
   const page = await throttledPage(browser);
-  await page.addInitScript((address) => {
-    localStorage.setItem('USER_ADDRESS', address);
-    localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
-    localStorage.setItem('SET_REVIEW_TYPE', 'plor');
-  }, ADDRESS);
-  await page.goto(`${appUrl}/`);
+  await openUsedApp(page, appUrl);
   await page.getByRole('button', { name: 'ALCOHOL', exact: true }).click({ timeout: 30_000 });
   const header = page.getByRole('button', { name: 'Wine See All', exact: true });
   await header.waitFor({ state: 'visible', timeout: 30_000 });

@@ -49,6 +49,30 @@ export const AGE_WARNING = Object.freeze({
 export const NOT_IN_RANGE_CODE = 'item_not_found_in_range';
 export const NOT_IN_RANGE_MESSAGE = 'This item is not currently available in your area.';
 
+/** The one-time age terms dialog: AGREE, or DISAGREE and the back button, which only close it. */
+export function AgeWarningModal({
+  visible,
+  onAgree,
+  onClose,
+}: {
+  visible: boolean;
+  onAgree: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <ConfirmModal
+      visible={visible}
+      headerText={AGE_WARNING.header}
+      bodyText={AGE_WARNING.body}
+      submitText={AGE_WARNING.agree}
+      cancelText={AGE_WARNING.disagree}
+      onSubmitPress={onAgree}
+      onCancelPress={onClose}
+      onRequestClose={onClose}
+    />
+  );
+}
+
 /** What a screen built on the base is given: its store binding, the navigator and its route's fields. */
 export type AlcoholBaseProps = AlcoholStoreProps & {
   navigator?: NavigatorApi<Route>;
@@ -359,15 +383,10 @@ export abstract class AlcoholBaseView<
 
   renderConfirmModal(): ReactElement {
     return (
-      <ConfirmModal
+      <AgeWarningModal
         visible={this.state.showAlcoholWarning}
-        headerText={AGE_WARNING.header}
-        bodyText={AGE_WARNING.body}
-        submitText={AGE_WARNING.agree}
-        cancelText={AGE_WARNING.disagree}
-        onSubmitPress={this.alcoholWarningSubmit}
-        onCancelPress={this.alcoholWarningClose}
-        onRequestClose={this.alcoholWarningClose}
+        onAgree={this.alcoholWarningSubmit}
+        onClose={this.alcoholWarningClose}
       />
     );
   }

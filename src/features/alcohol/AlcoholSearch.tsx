@@ -4,7 +4,6 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import type { SceneProps } from '../../app/SceneProps';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { PlatformUtils } from '../../components/PlatformUtils';
 import { SearchView, isShowMoreRow, type SearchRow } from '../../components/SearchView';
 import { TextHighlighter } from '../../components/TextHighlighter';
@@ -27,7 +26,7 @@ import { KeyValueStore } from '../../services/KeyValueStore';
 import { Logger } from '../../services/Logger';
 import { StorageKeys } from '../../services/StorageKeys';
 import { ScreenTasks } from '../discovery/home/ScreenTasks';
-import { AGE_WARNING } from './AlcoholBaseView';
+import { AgeWarningModal } from './AlcoholBaseView';
 import { productsInKeyOrder } from './alcoholNodes';
 import { keywordResultCount, screensToClose, searchActions } from './alcoholSearchRules';
 
@@ -225,19 +224,14 @@ class AlcoholSearchScreen extends Component<AlcoholSearchProps, AlcoholSearchSta
           initialValue={this.props.globalKeyword ?? ''}
           alwaysRerenderRows
         />
-        <ConfirmModal
+        <AgeWarningModal
           visible={this.state.showAlcoholWarning}
-          headerText={AGE_WARNING.header}
-          bodyText={AGE_WARNING.body}
-          submitText={AGE_WARNING.agree}
-          cancelText={AGE_WARNING.disagree}
-          onSubmitPress={() => {
+          onAgree={() => {
             void KeyValueStore.set(StorageKeys.ALCOHOL_WARNING, 'true');
             this.setState({ showAlcoholWarning: false });
             if (this.pendingProduct) this.openProduct(this.pendingProduct);
           }}
-          onCancelPress={() => this.setState({ showAlcoholWarning: false })}
-          onRequestClose={() => this.setState({ showAlcoholWarning: false })}
+          onClose={() => this.setState({ showAlcoholWarning: false })}
         />
       </View>
     );

@@ -8,6 +8,7 @@ import type { AlcoholStoreModel } from '../../core/alcohol/toMerchantModel';
 import type { NavigatorApi } from '../../platform/navigation';
 import { recordingStore } from '../../testing/recordingStore';
 import { withSandbox } from '../../testing/sandbox';
+import { stackNavigator } from '../../testing/stackNavigator';
 import { MerchantsList } from './MerchantsList';
 import { MerchantsSelected } from './MerchantsSelected';
 
@@ -16,11 +17,7 @@ const ADDRESS = '25 Ditmars Blvd, Astoria, NY 11105';
 
 let recording: ReturnType<typeof recordingStore>;
 let routes: Route[];
-const navigator = {
-  push: (route: Route) => void routes.push(route),
-  pop: () => void routes.pop(),
-  getCurrentRoutes: () => [...routes],
-} as unknown as NavigatorApi<Route>;
+let navigator: NavigatorApi<Route>;
 
 const mount = (Screen: typeof MerchantsList | typeof MerchantsSelected) =>
   render(
@@ -35,6 +32,7 @@ const menuGets = () => recording.types().filter((type) => type === 'MENU_GET').l
 beforeEach(async () => {
   recording = recordingStore();
   routes = [{ title: 'Store Info', id: 'selected-merchant', component: () => null, navbar: false }];
+  navigator = stackNavigator(routes);
   recording.store.dispatch(setAddressAction(ADDRESS));
   await recording.store.dispatch(
     loadMenuAlcoholAction({
