@@ -23,6 +23,8 @@ export interface AlcoholBrowsingFigures {
   strip: FrameFigures;
   grid: FrameFigures;
   tapToFirstStripMedianMs: number;
+  /** A "See All" tap on the home's Wine strip to the menu screen's first sub-category strip drawn. */
+  seeAllToStripsMedianMs: number;
   runs: number;
   floorTimeToRootMedianMs: number | null;
 }
@@ -71,6 +73,16 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Opens the app as one used before at the two-store address (the address and the prompts' answers stored). */
+async function openUsedApp(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript((address) => {
+    localStorage.setItem('USER_ADDRESS', address);
+    localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
+    localStorage.setItem('SET_REVIEW_TYPE', 'plor');
+  }, ADDRESS);
+  await page.goto(`${appUrl}/`);
+}
+
 async function frames(browser: Browser, appUrl: string): Promise<{ strip: number[]; grid: number[] }> {
   const page = await throttledPage(browser);
   await page.goto(`${appUrl}/?dev=alcohol-bench`);
@@ -84,12 +96,7 @@ async function frames(browser: Browser, appUrl: string): Promise<{ strip: number
 /** Opens the two-store address, loads the catalogue on a first ALCOHOL tap, goes to FOOD, then times the second tap. */
 async function tapToFirstStrip(browser: Browser, appUrl: string): Promise<number> {
   const page = await throttledPage(browser);
-  await page.addInitScript((address) => {
-    localStorage.setItem('USER_ADDRESS', address);
-    localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
-    localStorage.setItem('SET_REVIEW_TYPE', 'plor');
-  }, ADDRESS);
-  await page.goto(`${appUrl}/`);
+  await openUsedApp(page, appUrl);
   const tab = (name: string) => page.getByRole('button', { name, exact: true });
   const strip = page.getByRole('button', { name: 'Wine See All', exact: true });
   await tab('ALCOHOL').waitFor({ timeout: 30_000 });
@@ -115,6 +122,28 @@ async function tapToFirstStrip(browser: Browser, appUrl: string): Promise<number
   return ms;
 }
 
+/** Times a "See All" tap on the home's Wine strip until the menu screen's Red Wine strip is drawn. */
+async function seeAllToStrips(browser: Browser, appUrl: string): Promise<number> {
+  const page = await throttledPage(browser);
+  await openUsedApp(page, appUrl);
+  await page.getByRole('button', { name: 'ALCOHOL', exact: true }).click({ timeout: 30_000 });
+  const header = page.getByRole('button', { name: 'Wine See All', exact: true });
+  await header.waitFor({ state: 'visible', timeout: 30_000 });
+  await header.evaluate((element) => element.setAttribute('data-bench', 'see-all'));
+  const ms = (await page.evaluate(`new Promise((resolve) => {
+    const tapAt = performance.now();
+    const check = () => {
+      const strip = document.querySelector('[aria-label="Red Wine See All"]');
+      if (strip && strip.getBoundingClientRect().height > 0 && strip.checkVisibility()) resolve(performance.now() - tapAt);
+      else requestAnimationFrame(check);
+    };
+    document.querySelector('[data-bench="see-all"]').click();
+    requestAnimationFrame(check);
+  })`)) as number;
+  await page.context().close();
+  return ms;
+}
+
 export async function runAlcoholBrowsing(
   appUrl: string,
   floorUrl: string | undefined,
@@ -124,15 +153,18 @@ export async function runAlcoholBrowsing(
   try {
     const moved = await frames(browser, appUrl);
     const taps: number[] = [];
+    const seeAll: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       taps.push(await tapToFirstStrip(browser, appUrl));
+      seeAll.push(await seeAllToStrips(browser, appUrl));
       if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
     }
     return {
       strip: frameFigures(moved.strip),
       grid: frameFigures(moved.grid),
       tapToFirstStripMedianMs: round(median(taps)),
+      seeAllToStripsMedianMs: round(median(seeAll)),
       runs,
       floorTimeToRootMedianMs: floor.length ? round(median(floor)) : null,
     };
@@ -152,5 +184,6 @@ export function formatAlcoholBrowsing(figures: AlcoholBrowsingFigures): string[]
     line('scroll a 200-tile grid', figures.grid),
     `ALCOHOL tap to the first strip, catalogue held (ms, median of ${figures.runs}): ` +
       `${figures.tapToFirstStripMedianMs} (floor 300 ms and a frame${floor})`,
+    `"See All" on Wine to its sub-category strips (ms, median of ${figures.runs}): ${figures.seeAllToStripsMedianMs}${floor}`,
   ];
 }

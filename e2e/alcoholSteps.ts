@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
@@ -11,11 +11,14 @@ export async function acceptAgeWarning(page: Page): Promise<void> {
 }
 
 /** Opens the home screen at the two-store address as a guest, then its ALCOHOL tab, and waits for the loader to give way. */
-export async function openAlcoholHome(app: AppSession, options: { waitForStrips?: boolean } = {}): Promise<Page> {
+export async function openAlcoholHome(
+  app: AppSession,
+  options: { waitForStrips?: boolean; query?: string } = {},
+): Promise<Page> {
   await skipYelpPrompt(app.page);
   await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(TWO_STORE_ADDRESS)}`);
-  const page = await app.open(`/?link=${link}`);
+  const page = await app.open(`/?${options.query ? `${options.query}&` : ''}link=${link}`);
   await page
     .getByRole('button', { name: `Delivery ASAP to ${TWO_STORE_ADDRESS}`, exact: true })
     .waitFor({ state: 'visible', ...SLOW });
@@ -25,7 +28,7 @@ export async function openAlcoholHome(app: AppSession, options: { waitForStrips?
 }
 
 /** A strip's header ("See All" beside the category name). */
-export const stripHeader = (page: Page, name: string) => button(page, `${name} See All`);
+export const stripHeader = (page: Page | Locator, name: string) => button(page, `${name} See All`);
 
 /** Hands the running app a link, as the device would. */
 export async function deliverLink(page: Page, url: string): Promise<void> {

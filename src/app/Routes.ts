@@ -68,7 +68,9 @@ const table = {
   AlcoholSearch: {
     title: 'Alcohol Search',
     id: 'alcohol-search',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/AlcoholSearch').then((m) => m.AlcoholSearch as unknown as ComponentType<SceneProps>),
+    ),
     navbar: false,
     sceneConfig: FB,
   },
@@ -271,13 +273,29 @@ const table = {
   AlcoholMenu: {
     title: '',
     id: 'alcohol-menu',
-    component: EmptyScreen,
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/AlcoholMenu').then((m) => m.AlcoholMenu as unknown as ComponentType<SceneProps>),
+    ),
     navbar: true,
     showBottomNavBar: true,
     isChildView: true,
   },
-  MerchantsSelected: { title: '', id: 'selected-merchant', component: EmptyScreen, navbar: false },
-  MerchantsList: { title: '', id: 'merchants-list', component: EmptyScreen, navbar: false },
+  MerchantsSelected: {
+    title: '',
+    id: 'selected-merchant',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/MerchantsSelected').then((m) => m.MerchantsSelected as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+  },
+  MerchantsList: {
+    title: '',
+    id: 'merchants-list',
+    component: lazyScreen<SceneProps>(() =>
+      import('../features/alcohol/MerchantsList').then((m) => m.MerchantsList as ComponentType<SceneProps>),
+    ),
+    navbar: false,
+  },
   FullscreenMap: {
     title: 'Full Screen Map',
     id: 'full-screen-map',

@@ -11,6 +11,7 @@ export const devPages: Record<string, () => Promise<ComponentType>> = {
   discovery: () => import('./DiscoveryPage').then((m) => m.DiscoveryPage),
   filters: () => import('./FiltersPage').then((m) => m.FiltersPage),
   'filters-bench': () => import('./FiltersBenchPage').then((m) => m.FiltersBenchPage),
+  'alcohol-search': () => import('./AlcoholSearchPage').then((m) => m.AlcoholSearchPage),
   'alcohol-bench': () => import('./AlcoholBenchPage').then((m) => m.AlcoholBenchPage),
   'results-bench': () => import('./ResultsListBenchPage').then((m) => m.ResultsListBenchPage),
   navigation: () => import('./NavigationPage').then((m) => m.NavigationPage),

@@ -49,6 +49,30 @@ export const AGE_WARNING = Object.freeze({
 export const NOT_IN_RANGE_CODE = 'item_not_found_in_range';
 export const NOT_IN_RANGE_MESSAGE = 'This item is not currently available in your area.';
 
+/** The one-time age terms dialog: AGREE, or DISAGREE and the back button, which only close it. */
+export function AgeWarningModal({
+  visible,
+  onAgree,
+  onClose,
+}: {
+  visible: boolean;
+  onAgree: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <ConfirmModal
+      visible={visible}
+      headerText={AGE_WARNING.header}
+      bodyText={AGE_WARNING.body}
+      submitText={AGE_WARNING.agree}
+      cancelText={AGE_WARNING.disagree}
+      onSubmitPress={onAgree}
+      onCancelPress={onClose}
+      onRequestClose={onClose}
+    />
+  );
+}
+
 /** What a screen built on the base is given: its store binding, the navigator and its route's fields. */
 export type AlcoholBaseProps = AlcoholStoreProps & {
   navigator?: NavigatorApi<Route>;
@@ -65,7 +89,6 @@ export interface AlcoholBaseState {
   showAlcoholWarning: boolean;
   filtersVisible: boolean;
   activeFilters: ActiveFilters;
-  viewMode?: number;
   useRouteData?: boolean;
   filterMode?: boolean;
 }
@@ -96,6 +119,8 @@ export abstract class AlcoholBaseView<
   protected readonly defaultFilters: ActiveFilters = newActiveFilters();
   /** The node last shown (the menu screen sets it as it draws). */
   protected tempCategory: ShownNode | null = null;
+  /** 1 while the node shown has sub-categories (strips), 2 for a grid; the menu screen sets it as it draws. */
+  protected viewMode: number | undefined = undefined;
   /** A product is being fetched: further taps wait for it. */
   private opening = false;
 
@@ -122,7 +147,7 @@ export abstract class AlcoholBaseView<
       globalKeyword: this.props.globalKeyword,
       keywordAnswer: this.props.keywordSearchAlcohol?.data ?? null,
       currentCategory: this.currentCategory(),
-      viewMode: this.state.viewMode,
+      viewMode: this.viewMode,
       catalogue: this.catalogue(),
     });
   }
@@ -232,7 +257,7 @@ export abstract class AlcoholBaseView<
     return {
       currentCategory: this.currentCategory(),
       lastShownName: this.tempCategory?.name,
-      viewMode: this.state.viewMode,
+      viewMode: this.viewMode,
     };
   }
 
@@ -358,15 +383,10 @@ export abstract class AlcoholBaseView<
 
   renderConfirmModal(): ReactElement {
     return (
-      <ConfirmModal
+      <AgeWarningModal
         visible={this.state.showAlcoholWarning}
-        headerText={AGE_WARNING.header}
-        bodyText={AGE_WARNING.body}
-        submitText={AGE_WARNING.agree}
-        cancelText={AGE_WARNING.disagree}
-        onSubmitPress={this.alcoholWarningSubmit}
-        onCancelPress={this.alcoholWarningClose}
-        onRequestClose={this.alcoholWarningClose}
+        onAgree={this.alcoholWarningSubmit}
+        onClose={this.alcoholWarningClose}
       />
     );
   }

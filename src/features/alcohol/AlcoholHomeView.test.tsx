@@ -13,6 +13,7 @@ import { KeyValueStore } from '../../services/KeyValueStore';
 import { StorageKeys } from '../../services/StorageKeys';
 import { recordingStore } from '../../testing/recordingStore';
 import { withSandbox } from '../../testing/sandbox';
+import { stackNavigator } from '../../testing/stackNavigator';
 import { AlcoholHomeView } from './AlcoholHomeView';
 
 const sandbox = withSandbox();
@@ -22,11 +23,7 @@ const HOME: Route = { title: 'AppHome', id: 'app-home', component: () => null, n
 let recording: ReturnType<typeof recordingStore>;
 let routes: Route[];
 
-const navigator = {
-  push: (route: Route) => void routes.push(route),
-  pop: () => void routes.pop(),
-  getCurrentRoutes: () => [...routes],
-} as unknown as NavigatorApi<Route>;
+let navigator: NavigatorApi<Route>;
 
 const pushedIds = () => routes.slice(1).map((route) => route.id);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -57,6 +54,7 @@ const tapMalbec = () => act(() => fireEvent.click(screen.getByRole('button', { n
 beforeEach(async () => {
   recording = recordingStore();
   routes = [HOME];
+  navigator = stackNavigator(routes);
   Toast.resetForTest();
   deepLinkManager.clearData();
   deepLinkManager.setHandled(false);
