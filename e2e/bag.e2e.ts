@@ -118,15 +118,18 @@ describe('the bag screen', () => {
 
   it('two presses of CHECKOUT within 50 ms: one bag checkout read, one checkout screen', async () => {
     const page = await demoBag();
+    // The first read is held, so that a second read from the second press would go out before its answer.
+    await app.fault({ method: 'GET', path: '/api/customer/bag/checkout', delayMs: 2000, times: 1 });
     const requests = recordApiRequests(page);
+    const firstAnswer = page.waitForResponse((r) => isBagCheckoutRead(pathOf(r.request())));
     await checkout(page).evaluate((element: HTMLElement) => {
       element.click();
       setTimeout(() => element.click(), 30);
     });
-    await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
-    await page.waitForLoadState('networkidle');
+    await firstAnswer;
     expect(requests.filter((r) => isBagCheckoutRead(pathOf(r)))).toHaveLength(1);
-    expect(await page.getByRole('heading', { name: 'Checkout' }).count()).toBe(1);
+    await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
+    expect(await checkoutHeading(page).count()).toBe(1);
   });
 
   it('a "general_error" record and a 500 on the bag checkout read toast their texts; the button stays live', async () => {

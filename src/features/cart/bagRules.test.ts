@@ -9,6 +9,7 @@ import {
   laterSlot,
   nextQuantity,
   storeAlertText,
+  storeDeliveryChargeText,
   storeHeaderPrice,
   storeIsOpen,
   storeOtherFees,
@@ -80,15 +81,21 @@ describe('fee rows and the header price', () => {
     expect(storeOtherFees(entry)).toEqual([{ name: 'Service Fee', value: 1.5 }]);
   });
 
-  it.each<[string, Record<string, unknown>, string, number]>([
-    ['delivery adds the charge', { delivery_charge: 2 }, 'delivery', 10 + 2 - 1],
-    ['a 0 charge falls back to the fees record', { delivery_charge: 0, fees: { delivery_charge: 3.99 } }, 'delivery', 12.99],
-    ['free counts nothing', { delivery_charge: 0, fees: { delivery_charge: 0 } }, 'delivery', 10],
-    ['pickup has no charge', { delivery_charge: 2 }, 'pickup', 9],
-  ])('%s', (_name, ordering, orderType, price) => {
-    const discount = price === 12.99 || price === 10 ? 0 : 1;
+  it.each<[string, Record<string, unknown>, string, number, number]>([
+    ['delivery adds the charge, less the offer', { delivery_charge: 2 }, 'delivery', 1, 11],
+    ['a 0 charge falls back to the fees record', { delivery_charge: 0, fees: { delivery_charge: 3.99 } }, 'delivery', 0, 13.99],
+    ['free counts nothing', { delivery_charge: 0, fees: { delivery_charge: 0 } }, 'delivery', 0, 10],
+    ['pickup has no charge', { delivery_charge: 2 }, 'pickup', 1, 9],
+  ])('%s', (_name, ordering, orderType, discount, price) => {
     const entry = bagOf(store(1, { merchant: merchant(ordering), discount })).bags[0];
     expect(storeHeaderPrice(entry, orderType)).toBeCloseTo(price, 10);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ delivery_charge: 0, fees: { delivery_charge: 3.99 } }, '$3.99'],
+    [{ delivery_charge: 0, fees: { delivery_charge: 0 } }, 'Free'],
+  ])('the delivery charge text of %j is %s', (ordering, text) => {
+    expect(storeDeliveryChargeText(bagOf(store(1, { merchant: merchant(ordering) })).bags[0])).toBe(text);
   });
 });
 
