@@ -1,6 +1,6 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import type { SceneProps } from '../../app/SceneProps';
@@ -9,7 +9,6 @@ import { ConfirmModal } from '../../components/ConfirmModal';
 import { Loader } from '../../components/Loader';
 import { PelloraPoints } from '../../components/PelloraPoints';
 import { PlatformUtils } from '../../components/PlatformUtils';
-import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
 import { setLocationAction, setOrderTimeAction, setOrderTypeAction, tutorialCartRowSwipeAction } from '../../core/app/appActions';
 import type { ChosenLocation, OrderType } from '../../core/app/appTypes';
@@ -18,7 +17,7 @@ import { deleteBagAction, getBagAction, updateBagAction } from '../../core/cart/
 import type { BagEntry, BagModel } from '../../core/cart/bagTypes';
 import type { CartItem } from '../../core/cart/cartTypes';
 import { getBagCheckoutAction } from '../../core/checkout/checkoutActions';
-import type { CheckoutData, PaymentMethodChoice } from '../../core/checkout/checkoutTypes';
+import type { CheckoutData } from '../../core/checkout/checkoutTypes';
 import { buildSettings } from '../../core/config/buildSettings';
 import { firstUserMessage } from '../../core/config/apiErrors';
 import { addAddressAction } from '../../core/locations/locationActions';
@@ -30,7 +29,6 @@ import { setCurrentMerchant } from '../../core/merchants/merchantSearchActions';
 import type { CoreMerchantModel } from '../../core/merchants/merchantTypes';
 import type { AppDispatch } from '../../core/store';
 import type { RootState } from '../../core/store/sliceRegistry';
-import { CurrencyFormatter } from '../../core/utils/CurrencyFormatter';
 import { ImageService } from '../../services/ImageService';
 import { Device } from '../../platform/device';
 import { InteractionManager } from '../../platform/interactions';
@@ -67,14 +65,18 @@ import {
   summarySubtotal,
   updatedLine,
 } from './bagRules';
-import { CART_HEADER_HEIGHT, NOT_TAKING_ORDERS_CODE, nextOrderableTime } from './cartRules';
-import { discountLabel, FREE } from './cartTotals';
-import { CheckoutSequence } from './checkoutSequence';
+import { NOT_TAKING_ORDERS_CODE, nextOrderableTime } from './cartRules';
+import { discountLabel } from './cartTotals';
+import { CheckoutSequence, sequenceFacts } from './checkoutSequence';
+import { ScreenTasks } from './screenTasks';
 import { CartRowActions } from './components/CartRowActions';
 import { EmptyBag } from './components/EmptyBag';
 import { MerchantCartHeader } from './components/MerchantCartHeader';
 import { OrderSummaryItem } from './components/OrderSummaryItem';
 import { TipBar, type TipField } from './components/TipBar';
+import { CartActionBar } from './components/CartActionBar';
+import { CartScreenHeader } from './components/CartScreenHeader';
+import { FeeRows } from './components/FeeLine';
 
 const mapState = (state: RootState) => ({
   bag: state.bag.data as BagModel | null,
@@ -141,8 +143,7 @@ function otherType(orderType: string): OrderType {
  */
 class Bag extends Component<BagProps, BagState> {
   private unmounted = false;
-  private readonly tasks = new Set<{ cancel(): void }>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly deferred = new ScreenTasks();
   private readonly lists = new Map<string, SwipeListHandle>();
   private emptyViewedSent = false;
   private itemsViewedSent = false;
@@ -172,15 +173,7 @@ class Bag extends Component<BagProps, BagState> {
     };
     this.sequence = new CheckoutSequence({
       navigator: () => this.props.navigator,
-      facts: () => {
-        const saved = (this.props.savedLocations as { locations?: unknown } | null)?.locations;
-        return {
-          signedIn: this.props.user !== null && this.props.user !== undefined,
-          savedLocations: Array.isArray(saved) ? (saved as ChosenLocation[]) : null,
-          currentLocation: this.props.location,
-          paymentMethod: (this.props.paymentMethod as PaymentMethodChoice | null) ?? null,
-        };
-      },
+      facts: () => sequenceFacts(this.props),
       dispatch: props.dispatch,
       blurTip: () => this.tipField?.blur(),
       passesWarningCheck: () => this.checkDeliveryAddress(),
@@ -214,24 +207,15 @@ class Bag extends Component<BagProps, BagState> {
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.sequence.dispose();
-    for (const task of this.tasks) task.cancel();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.deferred.dispose();
   }
 
   private afterInteractions(run: () => void): void {
-    const task = InteractionManager.runAfterInteractions(() => {
-      this.tasks.delete(task);
-      if (!this.unmounted) run();
-    });
-    this.tasks.add(task);
+    this.deferred.afterInteractions(run);
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.unmounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.deferred.later(ms, run);
   }
 
   // --- reading -----------------------------------------------------------------------------------
@@ -512,25 +496,13 @@ class Bag extends Component<BagProps, BagState> {
   }
 
   private renderHeader(): ReactNode {
-    const width = Device.windowSize().width;
     const uri = ImageService.get(buildSettings.alcoholBannerUrl, {
-      width,
+      width: Device.windowSize().width,
       height: BANNER_HEIGHT,
       crop: 'fill',
       dpr: PlatformUtils.getMaxPixelRatio(),
     });
-    return (
-      <View style={styles.header}>
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <View style={styles.headerShade} />
-        <Button style={styles.back} onPress={() => this.props.navigator?.pop()} accessibilityLabel="Back" borderlessRipple>
-          <RNTIcon name="arrow-back" size={24} color={Theme.fontColorContrast} />
-        </Button>
-        <Text style={styles.title} accessibilityRole="header">
-          Your bag
-        </Text>
-      </View>
-    );
+    return <CartScreenHeader uri={uri} onBack={() => this.props.navigator?.pop()} />;
   }
 
   private renderFutureOrderingMessage(entry: BagEntry, open: boolean): ReactNode {
@@ -557,63 +529,26 @@ class Bag extends Component<BagProps, BagState> {
   }
 
   private renderButtonBar(): ReactNode {
-    const target = this.props.orderType.toLowerCase() === 'delivery' ? 'PICKUP' : 'DELIVERY';
     return (
-      <View style={styles.buttonBar}>
-        <Button style={styles.barButton} onPress={this.addMoreItemsPress}>
-          <View style={styles.barButtonInner}>
-            <RNTIcon name="add" size={18} color={Theme.fontColorBlue} />
-            <Text style={styles.barButtonText}>ADD MORE ITEMS</Text>
-          </View>
-        </Button>
-        <Button
-          style={styles.barButton}
-          onPress={this.state.orderTypeLoading ? undefined : this.switchOrderTypePress}
-          loading={this.state.orderTypeLoading}
-          loaderColor={Theme.fontColorBlue}
-        >
-          <Text style={styles.barButtonText}>{['SWITCH TO', target].join(' ')}</Text>
-        </Button>
-      </View>
-    );
-  }
-
-  private renderFeeLine(key: string, icon: ReactNode, label: string, value: string, highlight = false): ReactElement {
-    return (
-      <View key={key} style={styles.feeLine}>
-        <View style={styles.feeLeft}>
-          {icon}
-          <Text style={styles.feeLabel}>{label}</Text>
-        </View>
-        <Text style={[styles.feeValue, highlight ? styles.highlight : null]}>{value}</Text>
-      </View>
+      <CartActionBar
+        orderType={this.props.orderType}
+        onAddMoreItems={this.addMoreItemsPress}
+        onSwitch={this.switchOrderTypePress}
+        switching={this.state.orderTypeLoading}
+      />
     );
   }
 
   private renderFees(entry: BagEntry): ReactElement {
-    const lines: ReactElement[] = [];
-    const taxIcon = <RNTIcon type="plor" name="tax" size={18} color={Theme.fontColorSecondary} />;
-    if (this.props.orderType.toLowerCase() === 'delivery') {
-      const charge = storeDeliveryChargeText(entry);
-      const icon = <RNTIcon type="plor" name="car" size={18} color={Theme.fontColorSecondary} />;
-      lines.push(this.renderFeeLine('delivery', icon, 'Delivery Fee', charge, charge === FREE));
-    }
-    const discount = typeof entry.discount === 'number' ? entry.discount : 0;
-    if (discount > 0) {
-      const icon = <RNTIcon name="local-offer" size={18} color={Theme.fontColorSecondary} />;
-      const label = discountLabel('alcohol', entry.discount_percent);
-      lines.push(this.renderFeeLine('offer', icon, label, CurrencyFormatter.getFormattedPrice(-discount), true));
-    }
-    storeOtherFees(entry).forEach((fee, index) =>
-      lines.push(
-        this.renderFeeLine(`fee-${index}`, taxIcon, String(fee.name ?? ''), CurrencyFormatter.getFormattedPrice(fee.value ?? 0)),
-      ),
-    );
-    const tax = typeof entry.tax === 'number' ? entry.tax : 0;
-    if (tax > 0) lines.push(this.renderFeeLine('tax', taxIcon, 'Tax', CurrencyFormatter.getFormattedPrice(tax)));
     return (
       <View style={styles.footer} testID={`bag-fees-${storeIdOf(entry)}`}>
-        {lines}
+        <FeeRows
+          deliveryCharge={this.props.orderType.toLowerCase() === 'delivery' ? storeDeliveryChargeText(entry) : null}
+          discount={entry.discount}
+          discountLabel={discountLabel('alcohol', entry.discount_percent)}
+          otherFees={storeOtherFees(entry)}
+          tax={entry.tax}
+        />
       </View>
     );
   }
@@ -802,42 +737,12 @@ export { ConnectedBag as Bag };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
-  header: { height: CART_HEADER_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
-  headerShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
-  back: { position: 'absolute', top: 8, left: 4, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    fontFamily: Theme.fontFamilyBold,
-    fontWeight: '700',
-    fontSize: Theme.fontSizeH5,
-    color: Theme.fontColorContrast,
-  },
   list: { flex: 1 },
   rowFront: { backgroundColor: Theme.listItemBackground },
-  buttonBar: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.borderColor,
-    backgroundColor: Theme.backgroundColorWhite,
-  },
-  barButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barButtonInner: { flexDirection: 'row', alignItems: 'center' },
-  barButtonText: {
-    fontFamily: Theme.fontFamilySemiBold,
-    fontWeight: '600',
-    fontSize: Theme.fontSizeP,
-    color: Theme.fontColorBlue,
-  },
   warning: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.alertBackground },
   warningText: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   footer: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.backgroundColorWhite },
-  feeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  feeLeft: { flexDirection: 'row', alignItems: 'center' },
-  feeLabel: { marginLeft: 8, fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
-  feeValue: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
-  highlight: { color: Theme.fontColorBlueLight },
   checkoutButton: {
     height: Theme.ctaHeight,
     alignSelf: 'stretch',
