@@ -337,7 +337,7 @@ class Bag extends Component<BagProps, BagState> {
   private editLine(line: CartItem): void {
     if (!this.isBagEditable()) return;
     const { dispatch } = this.props;
-    dispatch(getProductAction({ group_id: line.group_id, merchant_id: line.merchant_id } as never))
+    dispatch(getProductAction({ group_id: line.group_id, merchant_id: line.merchant_id }))
       .then((answer: { item?: unknown[] } | null) => {
         if (this.unmounted) return;
         const item = Array.isArray(answer?.item) ? answer.item[0] : undefined;
@@ -553,7 +553,7 @@ class Bag extends Component<BagProps, BagState> {
     );
   }
 
-  private onRowPress(storeId: string, rowMap: SwipeRowMap, rowKey: string): void {
+  private onRowPress(rowMap: SwipeRowMap, rowKey: string): void {
     const open = [...this.lists.values()].some((list) => list.openRowKey() !== null);
     if (open) {
       for (const list of this.lists.values()) list.closeAllOpenRows();
@@ -561,7 +561,6 @@ class Bag extends Component<BagProps, BagState> {
     }
     rowMap[rowKey]?.manuallySwipeRow(ROW_OPEN_VALUE);
     AnalyticsHelper.pushEvent(A.ANALYTICS_CATEGORY_BAG, A.ANALYTICS_ACTION_BAG_SWIPE_TO_REVEAL, A.ANALYTICS_LABEL_BAG);
-    void storeId;
   }
 
   private onFirstRowLayout = (_event: LayoutChangeEvent): void => {
@@ -593,7 +592,7 @@ class Bag extends Component<BagProps, BagState> {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${item.quantity ?? ''} ${item.name ?? ''}`.trim()}
-            onPress={() => this.onRowPress(storeId, rowMap, String(index))}
+            onPress={() => this.onRowPress(rowMap, String(index))}
             onLayout={position === 0 && index === 0 ? this.onFirstRowLayout : undefined}
             style={styles.rowFront}
           >
