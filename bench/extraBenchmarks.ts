@@ -1,3 +1,4 @@
+import { formatBagOpen, runBagOpen } from './bagOpen';
 import { formatCartOpen, runCartOpen } from './cartOpen';
 import { formatAlcoholBrowsing, runAlcoholBrowsing } from './alcoholBrowsing';
 import { formatCheckoutPush, runCheckoutPush } from './checkoutPush';
@@ -110,6 +111,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   laundryItemScreen: async ({ appUrl, floorUrl }) => {
     const figures = await runLaundryItemScreen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatLaundryItemScreen(figures) };
+  },
+  bagOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runBagOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
+    return { figures, lines: formatBagOpen(figures) };
   },
   cartOpen: async ({ appUrl, floorUrl }) => {
     const figures = await runCartOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));

@@ -94,6 +94,13 @@ export function registerCdnRoutes(router: Router, state: SandboxState): void {
         '<circle cx="560" cy="130" r="70" fill="#49AAFF"/></svg>',
     ),
   );
+  // The banner of the alcohol bag's header (the development build's setting points here).
+  router.get('/images/headers/alcohol-banner.svg', () =>
+    svg(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="115" viewBox="0 0 640 115">' +
+        '<rect width="640" height="115" fill="#5B2A4E"/><circle cx="560" cy="40" r="36" fill="#B2558F"/></svg>',
+    ),
+  );
   router.get('/cdn/image/fetch/*', (req) => {
     const { keys, source } = parseFetchPath(req.path.slice('/cdn/image/fetch/'.length));
     if (source === '') return { status: 404, raw: { contentType: 'text/plain', data: 'Not Found' } };

@@ -118,7 +118,13 @@ const table = {
     navbar: false,
     sceneConfig: FB,
   },
-  Bag: { title: 'Bag', id: 'bag', component: EmptyScreen, navbar: false, sceneConfig: FB },
+  Bag: {
+    title: 'Bag',
+    id: 'bag',
+    component: lazyScreen<SceneProps>(() => import('../features/cart/Bag').then((m) => m.Bag as ComponentType<SceneProps>)),
+    navbar: false,
+    sceneConfig: FB,
+  },
   Login: {
     title: 'Login',
     id: 'login',

@@ -322,7 +322,8 @@ describe('BagApi against the sandbox', () => {
       ['Old Mill Rye Whiskey', 1, 38.99, 301],
     ]);
     expect(bag.bags[0].orderable_times[0]).toBe('2026-03-11T19:45:00');
-    expect(bag.customer).toEqual({ total: cents(88.97 + 7.9 + 18.49 + 2 + 1.64), item_count: 4 });
+    // Corner Wine's lines, tax and service fee; Flatiron's line, delivery fee and tax.
+    expect(bag.customer).toEqual({ total: cents(88.97 + 7.9 + 2 + 18.49 + 2 + 1.64), item_count: 4 });
     expect(bag.getBagOrderMinimumByOrderType(bag.bags[1], 'delivery')).toBe(15);
     expect(bag.getBagsSummaryForCheckout(bag).subtotal).toBe(107.46);
     expect(bag.canCheckout({ order_type: 'delivery', order_time: 'ASAP', subtotal: 107.46, total: 119, tip: 0 })).toBe(true);

@@ -30,6 +30,8 @@ export interface BuildSettings {
   readonly defaultHeaderImageUrl: string;
   /** The banner a cart shows over a merchant that has no wide header picture. */
   readonly defaultFoodBannerUrl: string;
+  /** The picture behind the alcohol bag's header. */
+  readonly alcoholBannerUrl: string;
 }
 
 const raw: Readonly<Record<string, string>> =
@@ -63,5 +65,6 @@ export const buildSettings: BuildSettings = Object.freeze({
   androidApiLevel: integer('PELLORA_ANDROID_API_LEVEL', 28),
   defaultHeaderImageUrl: text('PELLORA_DEFAULT_HEADER_IMAGE_URL'),
   defaultFoodBannerUrl: text('PELLORA_DEFAULT_FOOD_BANNER_URL'),
+  alcoholBannerUrl: text('PELLORA_ALCOHOL_BANNER_URL'),
   orderSuccessHeaderUrl: text('PELLORA_ORDER_SUCCESS_HEADER_URL'),
 });

@@ -1,6 +1,6 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { Route } from '../../app/Route';
 import { Routes } from '../../app/Routes';
 import type { SceneProps } from '../../app/SceneProps';
@@ -11,14 +11,13 @@ import { ConfirmModalAnimated } from '../../components/ConfirmModalAnimated';
 import { PelloraPoints } from '../../components/PelloraPoints';
 import { Loader } from '../../components/Loader';
 import { PlatformUtils } from '../../components/PlatformUtils';
-import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
 import { setOrderTimeAction, setOrderTypeAction, tutorialCartRowSwipeAction } from '../../core/app/appActions';
 import type { ChosenLocation, OrderType } from '../../core/app/appTypes';
 import { deleteCartAction, editCartAction, getCartAction, statelessCartActions } from '../../core/cart/cartActions';
 import type { AllCartsModel, CartId, CartItem, CartModel, FormattedCartItem } from '../../core/cart/cartTypes';
 import { getCheckoutAction } from '../../core/checkout/checkoutActions';
-import type { CheckoutData, PaymentMethodChoice } from '../../core/checkout/checkoutTypes';
+import type { CheckoutData } from '../../core/checkout/checkoutTypes';
 import { firstUserMessage } from '../../core/config/apiErrors';
 import { CurrencyFormatter } from '../../core/utils/CurrencyFormatter';
 import type { FoodMenuModel } from '../../core/menu/foodMenuModelFactory';
@@ -54,7 +53,6 @@ import {
   type OrderableLists,
 } from '../menu/menuRules';
 import {
-  CART_HEADER_HEIGHT,
   ITEM_GONE_TEXT,
   NOT_TAKING_ORDERS_CODE,
   NOT_TAKING_ORDERS_TEXT,
@@ -72,7 +70,6 @@ import {
 import {
   deliveryChargeText,
   discountLabel,
-  FREE,
   headerPrice,
   minimumBlocks,
   minimumFacts,
@@ -81,12 +78,16 @@ import {
   soCloseTipButton,
   tipsDisabled,
 } from './cartTotals';
-import { CheckoutSequence } from './checkoutSequence';
+import { CheckoutSequence, sequenceFacts } from './checkoutSequence';
+import { ScreenTasks } from './screenTasks';
 import { CartRowActions } from './components/CartRowActions';
 import { TipBar, type TipField } from './components/TipBar';
 import { EmptyBag } from './components/EmptyBag';
 import { MerchantCartHeader } from './components/MerchantCartHeader';
 import { OrderSummaryItem } from './components/OrderSummaryItem';
+import { CartActionBar } from './components/CartActionBar';
+import { CartScreenHeader } from './components/CartScreenHeader';
+import { FeeRows } from './components/FeeLine';
 
 const mapState = (state: RootState) => ({
   cartsByVertical: state.cart.cartsByVertical as Readonly<Record<string, CartModel | null | undefined>>,
@@ -141,8 +142,7 @@ const SEE_BUSINESSES_DELAY_MS = 500;
  */
 class Cart extends Component<CartProps, CartState> {
   private unmounted = false;
-  private readonly tasks = new Set<{ cancel(): void }>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly deferred = new ScreenTasks();
   private readonly list: { current: SwipeListHandle | null } = { current: null };
   private emptyViewedSent = false;
   private itemsViewedSent = false;
@@ -171,15 +171,7 @@ class Cart extends Component<CartProps, CartState> {
     };
     this.sequence = new CheckoutSequence({
       navigator: () => this.props.navigator,
-      facts: () => {
-        const saved = (this.props.savedLocations as { locations?: unknown } | null)?.locations;
-        return {
-          signedIn: this.props.user !== null && this.props.user !== undefined,
-          savedLocations: Array.isArray(saved) ? (saved as ChosenLocation[]) : null,
-          currentLocation: this.props.location,
-          paymentMethod: (this.props.paymentMethod as PaymentMethodChoice | null) ?? null,
-        };
-      },
+      facts: () => sequenceFacts(this.props),
       dispatch: props.dispatch,
       blurTip: () => this.tipField?.blur(),
       passesWarningCheck: () => this.checkDeliveryAddress(),
@@ -232,24 +224,15 @@ class Cart extends Component<CartProps, CartState> {
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.sequence.dispose();
-    for (const task of this.tasks) task.cancel();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.deferred.dispose();
   }
 
   private afterInteractions(run: () => void): void {
-    const task = InteractionManager.runAfterInteractions(() => {
-      this.tasks.delete(task);
-      if (!this.unmounted) run();
-    });
-    this.tasks.add(task);
+    this.deferred.afterInteractions(run);
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.unmounted) run();
-    }, ms);
-    this.timers.add(timer);
+    this.deferred.later(ms, run);
   }
 
   // --- what the screen reads ---------------------------------------------------------------------
@@ -749,51 +732,20 @@ class Cart extends Component<CartProps, CartState> {
     );
   }
 
-  private renderFeeLine(key: string, icon: ReactNode, label: string, value: string, highlight = false): ReactElement {
-    return (
-      <View key={key} style={styles.feeLine}>
-        <View style={styles.feeLeft}>
-          {icon}
-          <Text style={styles.feeLabel}>{label}</Text>
-        </View>
-        <Text style={[styles.feeValue, highlight ? styles.highlight : null]}>{value}</Text>
-      </View>
-    );
-  }
-
   private renderFeeFooter(): ReactElement | null {
     const cart = this.heldCart();
     const merchant = this.cartMerchant();
     if (!cart) return null;
     const { orderType, vertical } = this.props;
-    const lines: ReactElement[] = [];
-    const taxIcon = <RNTIcon type="plor" name="tax" size={18} color={Theme.fontColorSecondary} />;
-    if (orderType.toLowerCase() === 'delivery') {
-      const charge = deliveryChargeText(merchant);
-      const icon = <RNTIcon type="plor" name="car" size={18} color={Theme.fontColorSecondary} />;
-      lines.push(this.renderFeeLine('delivery', icon, 'Delivery Fee', charge, charge === FREE));
-    }
-    const discount = typeof cart.discount === 'number' ? cart.discount : 0;
-    if (discount > 0) {
-      const icon = <RNTIcon name="local-offer" size={18} color={Theme.fontColorSecondary} />;
-      const label = discountLabel(vertical, cart.discount_percent);
-      lines.push(this.renderFeeLine('offer', icon, label, CurrencyFormatter.getFormattedPrice(-discount), true));
-    }
-    otherFees(cart).forEach((fee, index) =>
-      lines.push(
-        this.renderFeeLine(
-          `fee-${index}`,
-          taxIcon,
-          String(fee.name ?? ''),
-          CurrencyFormatter.getFormattedPrice(fee.value ?? 0),
-        ),
-      ),
-    );
-    const tax = typeof cart.tax === 'number' ? cart.tax : 0;
-    if (tax > 0) lines.push(this.renderFeeLine('tax', taxIcon, 'Tax', CurrencyFormatter.getFormattedPrice(tax)));
     return (
       <View style={styles.footer} testID="cart-fees">
-        {lines}
+        <FeeRows
+          deliveryCharge={orderType.toLowerCase() === 'delivery' ? deliveryChargeText(merchant) : null}
+          discount={cart.discount}
+          discountLabel={discountLabel(vertical, cart.discount_percent)}
+          otherFees={otherFees(cart)}
+          tax={cart.tax}
+        />
         <PelloraPoints points={typeof cart.pellora_points === 'number' ? cart.pellora_points : 0} />
       </View>
     );
@@ -893,27 +845,13 @@ class Cart extends Component<CartProps, CartState> {
   }
 
   private renderButtonBar(): ReactNode {
-    const { orderType, vertical } = this.props;
-    const target = orderType.toLowerCase() === 'delivery' ? 'PICKUP' : 'DELIVERY';
     return (
-      <View style={styles.buttonBar}>
-        <Button style={styles.barButton} onPress={this.addMoreItemsPress}>
-          <View style={styles.barButtonInner}>
-            <RNTIcon name="add" size={18} color={Theme.fontColorBlue} />
-            <Text style={styles.barButtonText}>ADD MORE ITEMS</Text>
-          </View>
-        </Button>
-        {isLaundry(vertical) ? null : (
-          <Button
-            style={styles.barButton}
-            onPress={this.state.orderTypeLoading ? undefined : this.switchOrderTypePress}
-            loading={this.state.orderTypeLoading}
-            loaderColor={Theme.fontColorBlue}
-          >
-            <Text style={styles.barButtonText}>{['SWITCH TO', target].join(' ')}</Text>
-          </Button>
-        )}
-      </View>
+      <CartActionBar
+        orderType={this.props.orderType}
+        onAddMoreItems={this.addMoreItemsPress}
+        onSwitch={isLaundry(this.props.vertical) ? undefined : this.switchOrderTypePress}
+        switching={this.state.orderTypeLoading}
+      />
     );
   }
 
@@ -993,21 +931,10 @@ class Cart extends Component<CartProps, CartState> {
   private renderHeader(): ReactNode {
     const { vertical, navigator } = this.props;
     const width = Device.windowSize().width;
-    const source = isLaundry(vertical)
-      ? { uri: AppImages.laundryHeader.uri }
-      : { uri: cartHeaderPictureUrl(this.cartMerchant(), width, PlatformUtils.getMaxPixelRatio()) };
-    return (
-      <View style={styles.header}>
-        <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <View style={styles.headerShade} />
-        <Button style={styles.back} onPress={() => navigator?.pop()} accessibilityLabel="Back" borderlessRipple>
-          <RNTIcon name="arrow-back" size={24} color={Theme.fontColorContrast} />
-        </Button>
-        <Text style={styles.title} accessibilityRole="header">
-          Your bag
-        </Text>
-      </View>
-    );
+    const uri = isLaundry(vertical)
+      ? AppImages.laundryHeader.uri
+      : cartHeaderPictureUrl(this.cartMerchant(), width, PlatformUtils.getMaxPixelRatio());
+    return <CartScreenHeader uri={uri} onBack={() => navigator?.pop()} />;
   }
 
   override render(): ReactNode {
@@ -1044,42 +971,9 @@ export { ConnectedCart as Cart };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.backgroundColorPrimary },
-  header: { height: CART_HEADER_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
-  headerShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
-  back: {
-    position: 'absolute',
-    top: 8,
-    left: 4,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    fontFamily: Theme.fontFamilyBold,
-    fontWeight: '700',
-    fontSize: Theme.fontSizeH5,
-    color: Theme.fontColorContrast,
-  },
   body: { flex: 1 },
   list: { flex: 1 },
   rowFront: { backgroundColor: Theme.listItemBackground },
-  buttonBar: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.borderColor,
-    backgroundColor: Theme.backgroundColorWhite,
-  },
-  barButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barButtonInner: { flexDirection: 'row', alignItems: 'center' },
-  barButtonText: {
-    fontFamily: Theme.fontFamilySemiBold,
-    fontWeight: '600',
-    fontSize: Theme.fontSizeP,
-    color: Theme.fontColorBlue,
-  },
   warning: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.alertBackground },
   warningText: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -1091,16 +985,6 @@ const styles = StyleSheet.create({
     color: Theme.fontColorPrimary,
   },
   footer: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.backgroundColorWhite },
-  feeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  feeLeft: { flexDirection: 'row', alignItems: 'center' },
-  feeLabel: {
-    marginLeft: 8,
-    fontFamily: Theme.fontFamilyNormal,
-    fontSize: Theme.fontSizeH6,
-    color: Theme.fontColorPrimary,
-  },
-  feeValue: { fontFamily: Theme.fontFamilyNormal, fontSize: Theme.fontSizeH6, color: Theme.fontColorPrimary },
-  highlight: { color: Theme.fontColorBlueLight },
   checkoutButton: {
     height: Theme.ctaHeight,
     alignSelf: 'stretch',

@@ -21,31 +21,42 @@ function orderingOf(merchant: unknown): Readonly<Record<string, unknown>> | null
   return isRecord(ordering) ? ordering : null;
 }
 
-/** The merchant's delivery charge as text: its price, or "Free" at 0 or less. */
-export function deliveryChargeText(merchant: unknown): string {
+/**
+ * The merchant's delivery charge as text: its price, or "Free" at 0 or less.
+ * The charge of `ordering` wins while present; a bag store's falls back to
+ * its fees record when it is 0 as well (`zeroFallsBack`).
+ */
+export function deliveryChargeText(merchant: unknown, zeroFallsBack = false): string {
   const ordering = orderingOf(merchant);
   const fees = isRecord(ordering?.fees) ? ordering.fees : null;
-  const charge = ordering && 'delivery_charge' in ordering ? ordering.delivery_charge : fees?.delivery_charge;
+  const own = ordering && 'delivery_charge' in ordering ? ordering.delivery_charge : undefined;
+  const fallsBack = own === undefined || (zeroFallsBack && amount(own) === 0);
+  const charge = fallsBack ? fees?.delivery_charge : own;
   return amount(charge) > 0 ? CurrencyFormatter.getFormattedPrice(amount(charge)) : FREE;
 }
 
 /** The delivery charge counted in the totals: 0 when free or for pickup. */
-export function deliveryChargeAmount(merchant: unknown, orderType: string): number {
-  const text = deliveryChargeText(merchant);
+export function deliveryChargeAmount(merchant: unknown, orderType: string, zeroFallsBack = false): number {
+  const text = deliveryChargeText(merchant, zeroFallsBack);
   if (text === FREE || lower(orderType) === 'pickup') return 0;
   const read = Number(text.replace('$', ''));
   return Number.isFinite(read) ? read : 0;
 }
 
 /** The shown cart's fees other than the delivery fee. */
-export function otherFees(cart: CartModel | null | undefined): CartFee[] {
+export function otherFees(cart: Pick<CartModel, 'fees'> | null | undefined): CartFee[] {
   const fees = Array.isArray(cart?.fees) ? cart.fees : [];
   return fees.filter((fee) => isRecord(fee) && lower(fee.name) !== 'delivery fee');
 }
 
 /** What the merchant header's price pill shows: subtotal plus delivery charge less the offer. */
-export function headerPrice(cart: CartModel, merchant: unknown, orderType: string): number {
-  return amount(cart.subtotal) + deliveryChargeAmount(merchant, orderType) - amount(cart.discount);
+export function headerPrice(
+  cart: Pick<CartModel, 'subtotal' | 'discount'>,
+  merchant: unknown,
+  orderType: string,
+  zeroFallsBack = false,
+): number {
+  return amount(cart.subtotal) + deliveryChargeAmount(merchant, orderType, zeroFallsBack) - amount(cart.discount);
 }
 
 /** "Restaurant Offer (10% off)", "Store Offer " without a percentage, "Cleaner Offer …" for laundry. */

@@ -51,6 +51,22 @@ export interface CheckoutSequenceHost {
   onCheckout(): void;
 }
 
+/** The facts of the sequence from a screen's store props. */
+export function sequenceFacts(props: {
+  user: unknown;
+  savedLocations: unknown;
+  location: ChosenLocation | null;
+  paymentMethod: unknown;
+}): SequenceFacts {
+  const saved = (props.savedLocations as { locations?: unknown } | null)?.locations;
+  return {
+    signedIn: props.user !== null && props.user !== undefined,
+    savedLocations: Array.isArray(saved) ? (saved as ChosenLocation[]) : null,
+    currentLocation: props.location,
+    paymentMethod: (props.paymentMethod as PaymentMethodChoice | null) ?? null,
+  };
+}
+
 function lower(text: unknown): string {
   return typeof text === 'string' ? text.trim().toLowerCase() : '';
 }
