@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { SceneConfigs } from '../platform/navigation';
 import { AppHomeRoute } from './AppHomeRoute';
 import { developerMainRoutes, type DeveloperMainRouteKey, type WithDeveloperRoutes } from './drawer/developerRoutes';
-import { EmptyScreen } from './EmptyScreen';
 import { FeatureScreens } from './featureScreens';
 import { Landing } from './Landing';
 import { lazyScreen } from './lazyScreen';
