@@ -14,6 +14,7 @@ import { formatMenuSearchKeystroke, runMenuSearchKeystroke } from './menuSearchK
 import { formatNavigationFrames, runNavigationFrames } from './navigationFrames';
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
+import { formatOrderConfirmationDrawn, runOrderConfirmationDrawn } from './orderConfirmationDrawn';
 import { formatResultsList, runResultsList } from './resultsList';
 import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
 import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
@@ -119,5 +120,13 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   orderDetailsDrawn: async ({ appUrl, floorUrl }) => {
     const figures = await runOrderDetailsDrawn(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatOrderDetailsDrawn(figures) };
+  },
+  orderConfirmationDrawn: async ({ appUrl, floorUrl }) => {
+    const figures = await runOrderConfirmationDrawn(
+      appUrl,
+      floorUrl,
+      Number.parseInt(process.env.BENCH_RUNS ?? '3', 10),
+    );
+    return { figures, lines: [formatOrderConfirmationDrawn(figures)] };
   },
 };

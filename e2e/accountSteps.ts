@@ -37,7 +37,7 @@ export async function openAccountAsDemo(app: AppSession): Promise<Page> {
 }
 
 /** A signed-in sandbox session of the demo user, for steps that set the account up outside the app. */
-export async function demoToken(app: AppSession): Promise<string> {
+export async function demoToken(app: Pick<AppSession, 'sandboxUrl'>): Promise<string> {
   const answer = await fetch(`${app.sandboxUrl}/api/customer/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
