@@ -1,4 +1,4 @@
-import { CARD_CHECKOUT, tapPlaceOrderScript, timeDemoCheckout } from './demoCheckoutTiming';
+import { CARD_CHECKOUT, tapPlaceOrder, timeDemoCheckout } from './demoCheckoutTiming';
 import { median } from './median';
 
 /**
@@ -16,7 +16,7 @@ export interface CheckoutTapToSpinnerFigures {
 }
 
 // The spinner drawn in the tapped button's place.
-const TAP_AND_WATCH = tapPlaceOrderScript(
+const TAP_AND_WATCH = tapPlaceOrder(
   `(button) => button.parentElement && button.parentElement.querySelector('[role="progressbar"]')`,
 );
 

@@ -1,10 +1,13 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEMO, logIn } from '../e2e/accountSteps';
 import { HOME_ADDRESS, closeDrawer, openDrawer, skipYelpPrompt } from '../e2e/appSteps';
 import { OPEN_HOUR, makeFoodCartOrderable } from '../e2e/checkoutSteps';
 import { pinClock } from '../e2e/clock';
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 import { onceFloor } from './floorTiming';
+
+// What a step may take on a loaded machine, before the CPU is throttled.
+const LOADED = { timeout: 30000 };
 
 /** Times of a page script run on the checkout development page, with the floor page's beside them. */
 export interface DemoCheckoutTimes {
@@ -16,31 +19,40 @@ export interface DemoCheckoutTimes {
 export const CARD_CHECKOUT = 'braintreeDevice=both&method=credit_card';
 
 /**
- * Page script: opens the food checkout, taps "PLACE YOUR ORDER" once it is
- * drawn, and returns the milliseconds from the tap until `drawn(button)`
- * (a page expression given the tapped button) holds on a frame.
+ * Opens the food checkout, taps "PLACE YOUR ORDER" once it is drawn (a real
+ * pointer tap: the button answers pointer input, not a scripted click) and
+ * returns the milliseconds from the tap's release (where the press acts) until `drawn(button)` (a page
+ * expression given the tapped button) holds on a frame.
  */
-export function tapPlaceOrderScript(drawn: string): string {
-  return `async () => {
+export function tapPlaceOrder(drawn: string): (page: Page) => Promise<number> {
+  // Runs in the page: opens the checkout, waits for its button, then times from its release to `drawn`.
+  const arm = `async () => {
   // Gives up after 30 s, so that a checkout that cannot get there fails the run instead of holding it.
-  const frame = (test) => new Promise((resolve, reject) => {
+  const frame = (test, what) => new Promise((resolve, reject) => {
     const until = performance.now() + 30000;
     const check = () => {
       if (test()) resolve(performance.now());
-      else if (performance.now() > until) reject(new Error('the checkout did not get there'));
+      else if (performance.now() > until) reject(new Error('the checkout did not get to ' + what));
       else requestAnimationFrame(check);
     };
     check();
   });
   [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Checkout food').click();
   const cta = () => [...document.querySelectorAll('[aria-label="PLACE YOUR ORDER"]')].find((e) => e.getAttribute('role') === 'button');
-  await frame(() => cta());
+  await frame(() => cta(), 'its button');
   const button = cta();
-  const tappedAt = performance.now();
-  button.click();
-  const drawnAt = await frame(() => (${drawn})(button));
-  return drawnAt - tappedAt;
+  window.__tapTimed = new Promise((resolve, reject) => {
+    button.addEventListener('pointerup', () => {
+      const tappedAt = performance.now();
+      frame(() => (${drawn})(button), 'what the tap draws').then((drawnAt) => resolve(drawnAt - tappedAt), reject);
+    }, { capture: true, once: true });
+  });
 }`;
+  return async (page) => {
+    await page.evaluate(`(${arm})()`);
+    await page.getByRole('button', { name: 'PLACE YOUR ORDER', exact: true }).click(LOADED);
+    return (await page.evaluate('window.__tapTimed')) as number;
+  };
 }
 
 /**
@@ -49,7 +61,12 @@ export function tapPlaceOrderScript(drawn: string): string {
  * cannot order taken out, the start-up prompts kept away, the demo user
  * signed in, then `script` with the CPU throttled 4x.
  */
-async function once(browser: Browser, appUrl: string, query: string, script: string): Promise<number> {
+async function once(
+  browser: Browser,
+  appUrl: string,
+  query: string,
+  measure: (page: Page) => Promise<number>,
+): Promise<number> {
   // The preview server passes /sandbox-api on to the sandbox.
   const sandboxUrl = `${appUrl}/sandbox-api`;
   const sandbox = (path: string, body?: unknown) =>
@@ -73,20 +90,20 @@ async function once(browser: Browser, appUrl: string, query: string, script: str
   await page.goto(`${appUrl}/?dev=checkout&${query}&link=${link}`);
   await page
     .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
-    .waitFor({ state: 'visible', timeout: 30000 });
+    .waitFor({ state: 'visible', ...LOADED });
   await openDrawer(page);
-  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera');
+  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera', LOADED);
   await closeDrawer(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ms = (await page.evaluate(`(${script})()`)) as number;
+  const ms = await measure(page);
   await context.close();
   return ms;
 }
 
 /**
- * Runs `script` (an async page function that returns milliseconds) `runs`
- * times on the checkout development page opened with `query`, each run on a
+ * Runs `script` (an async page function that returns milliseconds, or a
+ * measure of the page) `runs` times on the checkout development page opened with `query`, each run on a
  * fresh sandbox and phone context (see `once`), each followed by one floor
  * page timing when a floor is given.
  */
@@ -94,15 +111,17 @@ export async function timeDemoCheckout(
   appUrl: string,
   floorUrl: string | undefined,
   runs: number,
-  script: string,
+  script: string | ((page: Page) => Promise<number>),
   query = 'braintreeDevice=venmo',
 ): Promise<DemoCheckoutTimes> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  const measure =
+    typeof script === 'string' ? async (page: Page) => (await page.evaluate(`(${script})()`)) as number : script;
   const times: number[] = [];
   const floor: number[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      times.push(await once(browser, appUrl, query, script));
+      times.push(await once(browser, appUrl, query, measure));
       if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
     }
   } finally {

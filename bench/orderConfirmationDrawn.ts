@@ -1,4 +1,4 @@
-import { CARD_CHECKOUT, tapPlaceOrderScript, timeDemoCheckout } from './demoCheckoutTiming';
+import { CARD_CHECKOUT, tapPlaceOrder, timeDemoCheckout } from './demoCheckoutTiming';
 import { median } from './median';
 
 /**
@@ -18,7 +18,7 @@ export interface OrderConfirmationDrawnFigures {
 }
 
 // The confirmation screen with its item rows and its Total line.
-const TAP_AND_WATCH = tapPlaceOrderScript(`() => {
+const TAP_AND_WATCH = tapPlaceOrder(`() => {
   const screen = document.querySelector('[data-testid="order-confirmation-screen"]');
   return !!screen && !!screen.querySelector('[data-testid="order-summary-item"]') &&
     [...screen.querySelectorAll('[aria-label]')].some((e) => /^Total[^:]*: /.test(e.getAttribute('aria-label')));
