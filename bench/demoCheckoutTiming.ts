@@ -39,7 +39,9 @@ export function tapPlaceOrder(drawn: string): (page: Page) => Promise<number> {
   });
   [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Checkout food').click();
   const cta = () => [...document.querySelectorAll('[aria-label="PLACE YOUR ORDER"]')].find((e) => e.getAttribute('role') === 'button');
-  await frame(() => cta(), 'its button');
+  const heading = (name) => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === name);
+  // The checkout's blocks drawn, so that the tap finds the order ready to place.
+  await frame(() => cta() && heading('Order Summary') && document.querySelector('[role="tablist"]'), 'its blocks');
   const button = cta();
   window.__tapTimed = new Promise((resolve, reject) => {
     button.addEventListener('pointerup', () => {
@@ -51,7 +53,12 @@ export function tapPlaceOrder(drawn: string): (page: Page) => Promise<number> {
   return async (page) => {
     await page.evaluate(`(${arm})()`);
     await page.getByRole('button', { name: 'PLACE YOUR ORDER', exact: true }).click(LOADED);
-    return (await page.evaluate('window.__tapTimed')) as number;
+    try {
+      return (await page.evaluate('window.__tapTimed')) as number;
+    } catch (error) {
+      await page.screenshot({ path: 'bench/results/checkout-tap-failed.png' });
+      throw error;
+    }
   };
 }
 
@@ -76,36 +83,38 @@ async function once(
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await sandbox('/__sandbox/reset');
-  await sandbox('/__sandbox/faults', {
-    method: 'GET',
-    path: '/api/customer/orders/pending-rating',
-    body: { order: null },
-  });
-  await pinClock({ sandboxUrl, page }, OPEN_HOUR);
-  await makeFoodCartOrderable({ sandboxUrl });
-  await skipYelpPrompt(page);
-  const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
-  await page.goto(`${appUrl}/?dev=checkout&${query}&link=${link}`);
-  await page
-    .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
-    .waitFor({ state: 'visible', ...LOADED });
-  await openDrawer(page);
-  await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera', LOADED);
-  await closeDrawer(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ms = await measure(page);
-  await context.close();
-  return ms;
+  try {
+    const page = await context.newPage();
+    await sandbox('/__sandbox/reset');
+    await sandbox('/__sandbox/faults', {
+      method: 'GET',
+      path: '/api/customer/orders/pending-rating',
+      body: { order: null },
+    });
+    await pinClock({ sandboxUrl, page }, OPEN_HOUR);
+    await makeFoodCartOrderable({ sandboxUrl });
+    await skipYelpPrompt(page);
+    const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);
+    await page.goto(`${appUrl}/?dev=checkout&${query}&link=${link}`);
+    await page
+      .getByRole('button', { name: `Delivery ASAP to ${HOME_ADDRESS}`, exact: true })
+      .waitFor({ state: 'visible', ...LOADED });
+    await openDrawer(page);
+    await logIn(page, DEMO.email, DEMO.password, 'Dana Rivera', LOADED);
+    await closeDrawer(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
 }
 
 /**
  * Runs `script` (an async page function that returns milliseconds, or a
- * measure of the page) `runs` times on the checkout development page opened with `query`, each run on a
- * fresh sandbox and phone context (see `once`), each followed by one floor
- * page timing when a floor is given.
+ * measure of the page) `runs` times on the checkout development page opened
+ * with `query`, each run on a fresh sandbox and phone context (see `once`),
+ * each followed by one floor page timing when a floor is given.
  */
 export async function timeDemoCheckout(
   appUrl: string,
@@ -121,7 +130,13 @@ export async function timeDemoCheckout(
   const floor: number[] = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      times.push(await once(browser, appUrl, query, measure));
+      // A run that a loaded machine stops on the way (a step's wait running out) is tried again, once.
+      times.push(
+        await once(browser, appUrl, query, measure).catch((error: unknown) => {
+          console.warn(`checkout bench run ${i + 1} tried again: ${String(error).split('\n')[0]}`);
+          return once(browser, appUrl, query, measure);
+        }),
+      );
       if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
     }
   } finally {
