@@ -40,8 +40,8 @@ export function tapPlaceOrder(drawn: string): (page: Page) => Promise<number> {
   [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Checkout food').click();
   const cta = () => [...document.querySelectorAll('[aria-label="PLACE YOUR ORDER"]')].find((e) => e.getAttribute('role') === 'button');
   const heading = (name) => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === name);
-  // The checkout's blocks drawn, so that the tap finds the order ready to place.
-  await frame(() => cta() && heading('Order Summary') && document.querySelector('[role="tablist"]'), 'its blocks');
+  // The checkout's summary drawn, so that the tap finds the order ready to place.
+  await frame(() => cta() && heading('Order Summary'), 'its summary');
   const button = cta();
   window.__tapTimed = new Promise((resolve, reject) => {
     button.addEventListener('pointerup', () => {
@@ -53,12 +53,7 @@ export function tapPlaceOrder(drawn: string): (page: Page) => Promise<number> {
   return async (page) => {
     await page.evaluate(`(${arm})()`);
     await page.getByRole('button', { name: 'PLACE YOUR ORDER', exact: true }).click(LOADED);
-    try {
-      return (await page.evaluate('window.__tapTimed')) as number;
-    } catch (error) {
-      await page.screenshot({ path: 'bench/results/checkout-tap-failed.png' });
-      throw error;
-    }
+    return (await page.evaluate('window.__tapTimed')) as number;
   };
 }
 
@@ -105,6 +100,10 @@ async function once(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await measure(page);
+  } catch (error) {
+    // What the page showed when the run stopped, for looking into it.
+    await context.pages()[0]?.screenshot({ path: 'bench/results/checkout-run-stopped.png' });
+    throw error;
   } finally {
     await context.close();
   }
