@@ -19,40 +19,36 @@ export interface DemoCheckoutTimes {
 export const CARD_CHECKOUT = 'braintreeDevice=both&method=credit_card';
 
 /**
- * Opens the food checkout, taps "PLACE YOUR ORDER" once it is drawn (a real
- * pointer tap: the button answers pointer input, not a scripted click) and
- * returns the milliseconds from the tap's release (where the press acts) until `drawn(button)` (a page
- * expression given the tapped button) holds on a frame.
+ * Opens the food checkout, taps "PLACE YOUR ORDER" once its summary is drawn
+ * (a real pointer tap: the button answers pointer input, not a scripted
+ * click) and returns the milliseconds from the tap's release (where the press
+ * acts) until `drawn(button)` (a page expression given the tapped button)
+ * holds on a frame.
  */
 export function tapPlaceOrder(drawn: string): (page: Page) => Promise<number> {
-  // Runs in the page: opens the checkout, waits for its button, then times from its release to `drawn`.
-  const arm = `async () => {
-  // Gives up after 30 s, so that a checkout that cannot get there fails the run instead of holding it.
-  const frame = (test, what) => new Promise((resolve, reject) => {
-    const until = performance.now() + 30000;
-    const check = () => {
-      if (test()) resolve(performance.now());
-      else if (performance.now() > until) reject(new Error('the checkout did not get to ' + what));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Checkout food').click();
-  const cta = () => [...document.querySelectorAll('[aria-label="PLACE YOUR ORDER"]')].find((e) => e.getAttribute('role') === 'button');
-  const heading = (name) => [...document.querySelectorAll('[role="heading"]')].some((e) => e.textContent === name);
-  // The checkout's summary drawn, so that the tap finds the order ready to place.
-  await frame(() => cta() && heading('Order Summary'), 'its summary');
-  const button = cta();
+  // Runs in the page: from the button's release, checks every frame for `drawn`.
+  const arm = `() => {
+  const button = [...document.querySelectorAll('[aria-label="PLACE YOUR ORDER"]')].find((e) => e.getAttribute('role') === 'button');
   window.__tapTimed = new Promise((resolve, reject) => {
     button.addEventListener('pointerup', () => {
       const tappedAt = performance.now();
-      frame(() => (${drawn})(button), 'what the tap draws').then((drawnAt) => resolve(drawnAt - tappedAt), reject);
+      // Gives up after 30 s, so that a tap that draws nothing fails the run instead of holding it.
+      const check = () => {
+        if ((${drawn})(button)) resolve(performance.now() - tappedAt);
+        else if (performance.now() - tappedAt > 30000) reject(new Error('the tap did not draw what it should'));
+        else requestAnimationFrame(check);
+      };
+      check();
     }, { capture: true, once: true });
   });
 }`;
   return async (page) => {
+    await page.getByRole('button', { name: 'Checkout food', exact: true }).click(LOADED);
+    await page.getByRole('heading', { name: 'Order Summary', exact: true }).waitFor({ state: 'visible', ...LOADED });
+    const cta = page.getByRole('button', { name: 'PLACE YOUR ORDER', exact: true });
+    await cta.waitFor({ state: 'visible', ...LOADED });
     await page.evaluate(`(${arm})()`);
-    await page.getByRole('button', { name: 'PLACE YOUR ORDER', exact: true }).click(LOADED);
+    await cta.click(LOADED);
     return (await page.evaluate('window.__tapTimed')) as number;
   };
 }
