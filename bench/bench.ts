@@ -18,6 +18,11 @@ import { breakdown, formatBreakdown } from './sourceBreakdown';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '7', 10);
+// BENCH_ONLY=name,name runs only those entries of the registry after start-up (all of them when unset).
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 
 /** The entry script and the chunks it preloads, as the first screen loads them. */
 function firstScreenScripts(distDir: string, htmlFile = 'index.html'): string[] {
@@ -130,7 +135,10 @@ async function main() {
       floorTimes.push(floorRun.ms);
       floorBlocking.push(floorRun.blockingMs);
     }
+    const unknown = ONLY.filter((name) => !Object.hasOwn(extraBenchmarks, name));
+    if (unknown.length) throw new Error(`BENCH_ONLY names no entry: ${unknown.join(', ')}`);
     for (const [name, run] of Object.entries(extraBenchmarks)) {
+      if (ONLY.length && !ONLY.includes(name)) continue;
       const result = await run({
         appUrl: app.url,
         floorUrl: `${floor.url}/bench/floor/index.html`,

@@ -1,11 +1,11 @@
-import { timeDemoCheckout } from './demoCheckoutTiming';
+import { CARD_CHECKOUT, tapPlaceOrder, timeDemoCheckout } from './demoCheckoutTiming';
 import { median } from './median';
 
 /**
  * Placing the order: from the tap on "PLACE YOUR ORDER" to the spinner drawn
- * in its place, on the demo user's food checkout of the checkout development
- * page, at a phone viewport with the CPU throttled 4x. It covers building the
- * order and starting its request.
+ * in its place, on the demo user's food checkout by card on the checkout
+ * development page, at a phone viewport with the CPU throttled 4x. It covers
+ * building the order and starting its request.
  */
 export interface CheckoutTapToSpinnerFigures {
   runs: number;
@@ -15,36 +15,17 @@ export interface CheckoutTapToSpinnerFigures {
   floorTimeToRootMedianMs: number | null;
 }
 
-// Runs in the page: opens the checkout, waits for its button, taps it and watches every frame for the spinner.
-const TAP_AND_WATCH = `async () => {
-  const byText = (text) => [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === text);
-  // Gives up after 15 s, so that a checkout that cannot open fails the run instead of holding it.
-  const frame = (test) => new Promise((resolve, reject) => {
-    const until = performance.now() + 15000;
-    const check = () => {
-      if (test()) resolve(performance.now());
-      else if (performance.now() > until) reject(new Error('the checkout did not get there'));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  byText('Checkout food').click();
-  const cta = () => [...document.querySelectorAll('[aria-label="PLACE YOUR ORDER"]')].find((e) => e.getAttribute('role') === 'button');
-  await frame(() => cta());
-  const button = cta();
-  const tappedAt = performance.now();
-  button.click();
-  const holder = button.parentElement;
-  const shownAt = await frame(() => holder && holder.querySelector('[role="progressbar"]'));
-  return shownAt - tappedAt;
-}`;
+// The spinner drawn in the tapped button's place.
+const TAP_AND_WATCH = tapPlaceOrder(
+  `(button) => button.parentElement && button.parentElement.querySelector('[role="progressbar"]')`,
+);
 
 export async function runCheckoutTapToSpinner(
   appUrl: string,
   floorUrl: string | undefined,
   runs: number,
 ): Promise<CheckoutTapToSpinnerFigures> {
-  const { times, floor } = await timeDemoCheckout(appUrl, floorUrl, runs, TAP_AND_WATCH);
+  const { times, floor } = await timeDemoCheckout(appUrl, floorUrl, runs, TAP_AND_WATCH, CARD_CHECKOUT);
   return {
     runs,
     tapToSpinnerMedianMs: median(times),

@@ -18,6 +18,7 @@ import { formatNavigationFrames, runNavigationFrames } from './navigationFrames'
 import { formatOrderHistory, runOrderHistory } from './orderHistory';
 import { formatOrderDetailsDrawn, runOrderDetailsDrawn } from './orderDetailsDrawn';
 import { formatReorderAndSearch, runReorderAndSearch } from './reorderAndSearch';
+import { formatOrderConfirmationDrawn, runOrderConfirmationDrawn } from './orderConfirmationDrawn';
 import { formatResultsList, runResultsList } from './resultsList';
 import { formatSearchOverlayOpen, runSearchOverlayOpen } from './searchOverlayOpen';
 import { formatReviewSheetFrames, runReviewSheetFrames } from './reviewSheetFrames';
@@ -139,5 +140,13 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   reorderAndSearch: async ({ appUrl, floorUrl }) => {
     const figures = await runReorderAndSearch(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
     return { figures, lines: formatReorderAndSearch(figures) };
+  },
+  orderConfirmationDrawn: async ({ appUrl, floorUrl }) => {
+    const figures = await runOrderConfirmationDrawn(
+      appUrl,
+      floorUrl,
+      Number.parseInt(process.env.BENCH_RUNS ?? '3', 10),
+    );
+    return { figures, lines: [formatOrderConfirmationDrawn(figures)] };
   },
 };

@@ -9,15 +9,18 @@ export const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1' };
 
 export const account = (page: Page): Locator => page.getByTestId('account-screen');
 
-/** Logs in with the drawer's form (the drawer open), declines saving the password, waits for the name. */
-export async function logIn(page: Page, email: string, password: string, name: string): Promise<void> {
+/**
+ * Logs in with the drawer's form (the drawer open), declines saving the
+ * password, waits for the name (each answer for up to `wait`).
+ */
+export async function logIn(page: Page, email: string, password: string, name: string, wait = SLOW): Promise<void> {
   const menu = drawer(page);
   await menu.getByLabel('Email', { exact: true }).fill(email);
   await menu.getByLabel('Password', { exact: true }).fill(password);
   // The keyboard's submit key logs in: a development page's panel may cover the drawer's button.
   await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
-  await menu.getByText(name, { exact: true }).waitFor({ state: 'visible', ...SLOW });
+  await answerDialog(page, 'Save password?', 'Not now', wait);
+  await menu.getByText(name, { exact: true }).waitFor({ state: 'visible', ...wait });
 }
 
 /** Opens the app at home and signs the demo user in through the drawer, which stays open. */
@@ -37,7 +40,7 @@ export async function openAccountAsDemo(app: AppSession): Promise<Page> {
 }
 
 /** A signed-in sandbox session of the demo user, for steps that set the account up outside the app. */
-export async function demoToken(app: AppSession): Promise<string> {
+export async function demoToken(app: Pick<AppSession, 'sandboxUrl'>): Promise<string> {
   const answer = await fetch(`${app.sandboxUrl}/api/customer/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -61,11 +61,11 @@ export async function closeDrawer(page: Page): Promise<void> {
 }
 
 /** Answers the device dialog of that title with the button. */
-export async function answerDialog(page: Page, title: string, choice: string): Promise<void> {
+export async function answerDialog(page: Page, title: string, choice: string, wait = SLOW): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: title });
-  await dialog.waitFor({ state: 'visible', ...SLOW });
+  await dialog.waitFor({ state: 'visible', ...wait });
   await button(dialog, choice).click();
-  await dialog.waitFor({ state: 'hidden', ...SLOW });
+  await dialog.waitFor({ state: 'hidden', ...wait });
 }
 
 export async function toast(page: Page, text: string): Promise<void> {

@@ -31,7 +31,7 @@ export async function openCheckout(page: Page, kind: 'food' | 'bag' | 'laundry',
 }
 
 /** Takes the line the demo food cart cannot order out of it, so that the cart can be ordered. */
-export async function makeFoodCartOrderable(app: AppSession): Promise<void> {
+export async function makeFoodCartOrderable(app: Pick<AppSession, 'sandboxUrl'>): Promise<void> {
   const answer = await fetch(`${app.sandboxUrl}/api/customer/cart/101`, {
     method: 'DELETE',
     headers: { 'Content-Type': 'application/json', Authorization: await demoToken(app) },

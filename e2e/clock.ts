@@ -7,7 +7,7 @@ import type { AppSession } from './harness';
  * at that moment and runs on: a date that stood still would stop the app's
  * animations, which time themselves by `Date.now()`.
  */
-export async function pinClock(app: AppSession, now: string | number): Promise<number> {
+export async function pinClock(app: Pick<AppSession, 'sandboxUrl' | 'page'>, now: string | number): Promise<number> {
   const moment = typeof now === 'number' ? now : Date.parse(now);
   if (!Number.isFinite(moment)) throw new Error(`pinClock: unreadable moment ${String(now)}`);
   const answer = await fetch(`${app.sandboxUrl}/__sandbox/clock`, {
