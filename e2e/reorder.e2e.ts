@@ -40,7 +40,8 @@ async function openOrdersAt(clock: string): Promise<Page> {
 /** Presses REORDER (or REPEAT) of the history row of that merchant (the newest one). */
 async function reorderRow(page: Page, label: string): Promise<void> {
   const target = button(history(page), label).first();
-  await target.scrollIntoViewIfNeeded();
+  // The history may draw its rows again when a screen over it closes: the click finds the row anew.
+  await target.waitFor({ state: 'visible', ...SLOW });
   await target.click();
 }
 
