@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { PHONE } from '../e2e/harness';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
 
 /** The floor page's navigation to its first drawn root, with the CPU throttled 4x. */
 export async function onceFloor(browser: Browser, url: string): Promise<number> {
@@ -12,4 +12,24 @@ export async function onceFloor(browser: Browser, url: string): Promise<number> 
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
+}
+
+/** A measurement's runs, each in a fresh context of one browser, with a floor page timing after each. */
+export async function runsBesideFloor(
+  floorUrl: string | undefined,
+  runs: number,
+  once: (browser: Browser) => Promise<number>,
+): Promise<{ samples: number[]; floor: number[] }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  const samples: number[] = [];
+  const floor: number[] = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      samples.push(await once(browser));
+      if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
+    }
+  } finally {
+    await browser.close();
+  }
+  return { samples, floor };
 }

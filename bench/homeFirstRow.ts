@@ -1,7 +1,7 @@
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
+import type { Browser } from 'playwright-core';
+import { PHONE } from '../e2e/harness';
 import { median } from './median';
-import { onceFloor } from './floorTiming';
+import { runsBesideFloor } from './floorTiming';
 
 /**
  * A start of an app used before (a fixture address and the Yelp answer
@@ -55,17 +55,7 @@ export async function runHomeFirstRow(
   floorUrl: string | undefined,
   runs: number,
 ): Promise<HomeFirstRowFigures> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-  const home: number[] = [];
-  const floor: number[] = [];
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      home.push(await onceHome(browser, `${appUrl}/`));
-      if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
-    }
-  } finally {
-    await browser.close();
-  }
+  const { samples: home, floor } = await runsBesideFloor(floorUrl, runs, (browser) => onceHome(browser, `${appUrl}/`));
   return {
     runs,
     firstRowMedianMs: median(home),

@@ -1,6 +1,6 @@
-import { chromium, type Browser } from 'playwright-core';
-import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../e2e/harness';
-import { onceFloor } from './floorTiming';
+import type { Browser } from 'playwright-core';
+import { PHONE } from '../e2e/harness';
+import { runsBesideFloor } from './floorTiming';
 import { median } from './median';
 
 /**
@@ -70,17 +70,7 @@ export async function runMenuReady(
   floorUrl: string | undefined,
   runs: number,
 ): Promise<MenuReadyFigures> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
-  const menu: number[] = [];
-  const floor: number[] = [];
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      menu.push(await onceMenu(browser, `${appUrl}/`));
-      if (floorUrl) floor.push(await onceFloor(browser, floorUrl));
-    }
-  } finally {
-    await browser.close();
-  }
+  const { samples: menu, floor } = await runsBesideFloor(floorUrl, runs, (browser) => onceMenu(browser, `${appUrl}/`));
   return {
     runs,
     tapToReadyMedianMs: median(menu),
