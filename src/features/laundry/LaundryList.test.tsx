@@ -91,6 +91,23 @@ describe('the cleaner list', () => {
     expect(first.length).toBeGreaterThan(rows.length);
   });
 
+  it('keeps its rows drawn while the next page loads, and appends the page', async () => {
+    hold({ to: 20, total: 40 });
+    const list = await mount();
+    const drawn = screen.getByTestId('search-results-laundry');
+    const rows = [{ id: 6001 }] as MerchantListEntry[];
+    let grown: readonly MerchantListEntry[] = [];
+    await act(async () => {
+      const loading = list.current!.onEndReached(rows);
+      expect(store.getState().searchResults.laundry?.loading).toBe(true);
+      grown = await loading;
+    });
+    expect(drawn.isConnected).toBe(true);
+    expect(screen.getByTestId('search-results-laundry')).toBe(drawn);
+    expect(grown[0]).toMatchObject({ id: 6001 });
+    expect(grown.length).toBeGreaterThan(1);
+  });
+
   it('starts one search for two quick filter presses', async () => {
     hold({ to: 20, total: 40 });
     const list = await mount();

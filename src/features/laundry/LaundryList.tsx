@@ -232,7 +232,10 @@ export class LaundryListBase extends Component<LaundryListProps, LaundryListStat
 
   override render(): ReactNode {
     const { results, laundrySearchResultsLoading, laundryMerchantsLoading, activeFilters, navigator } = this.props;
-    if (!this.state.ready || laundrySearchResultsLoading || laundryMerchantsLoading) {
+    // A next page loads under the rows already drawn: hiding them would drop
+    // the list, its scroll position and the rows it holds.
+    const paging = this.state.refreshingFromPull || this.pageLoading;
+    if (!this.state.ready || (laundrySearchResultsLoading && !paging) || laundryMerchantsLoading) {
       return (
         <View style={styles.loading} testID="laundry-list">
           <Loader />
