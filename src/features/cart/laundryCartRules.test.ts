@@ -23,8 +23,8 @@ const apiItem = (line: CartItem): AnonymousCartItem => ({
   instructions: typeof line.instructions === 'string' ? line.instructions : '',
 });
 const remembered: AnonymousCartItem[] = [
-  { item_id: 50520, item_qty: 5, option_qty: {}, instructions: '' },
-  { item_id: 50525, item_qty: 1, option_qty: {}, instructions: '' },
+  { item_id: 50520, item_qty: 5, option_qty: [], instructions: '' },
+  { item_id: 50525, item_qty: 1, option_qty: [], instructions: '' },
 ];
 
 describe('the laundry cart at mount', () => {
