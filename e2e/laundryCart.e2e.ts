@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SLOW, button, toast } from './appSteps';
+import { signInAsDemo } from './accountSteps';
+import { SLOW, button, closeDrawer, toast } from './appSteps';
 import { cartRows, cartScreen } from './cartSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
@@ -36,12 +37,26 @@ async function addShirts(page: Page, count: number): Promise<void> {
   await button(laundryHome(page), 'Clear Dry Cleaning').waitFor({ state: 'visible', ...SLOW });
 }
 
-/** Wash & fold and three shirts, a cleaner's windows, and (with `delivery`) NEXT to the cart. */
-async function openLaundryCart(cleaner: string, delivery = true): Promise<Page> {
+async function addSuit(page: Page): Promise<void> {
+  await openService(page, 'Dry Cleaning', 'Dry Cleaning');
+  await button(page, 'One Shirt more').click();
+  await button(page, 'One Suit more').click();
+  await addToBag(page);
+  await button(laundryHome(page), 'Clear Dry Cleaning').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Wash & fold and three shirts (or `fill`), a cleaner's windows, and (with `delivery`) the delivery window. */
+async function openLaundryCart(
+  cleaner: string,
+  delivery = true,
+  fill: (page: Page) => Promise<void> = async (page) => {
+    await addWashAndFold(page);
+    await addShirts(page, 3);
+  },
+): Promise<Page> {
   await pinClock(app, WEDNESDAY_1400);
   const page = await openLaundryHome(app, CLEANERS_ADDRESS);
-  await addWashAndFold(page);
-  await addShirts(page, 3);
+  await fill(page);
   await openCleanerList(page, TOMORROW);
   await openCleaner(page, cleaner);
   if (delivery) {
@@ -144,5 +159,74 @@ describe('the laundry cart', () => {
     await groupAction(page, 'Dry Cleaning', 'Delete');
     await toast(page, 'Pricing is down.');
     expect(await groupRow(page, 'Laundry - Wash & Fold').isVisible()).toBe(true);
+  });
+
+  it('a cleaner lacking an item: the conflict modal names both; back leaves it; removal keeps the accepted items', async () => {
+    // Cleaner No. 5 charges like the small cleaner: no suits.
+    const page = await openLaundryCart('Flushing Cleaners No. 5', true, async (home) => {
+      await addWashAndFold(home);
+      await addSuit(home);
+    });
+    await button(page, 'NEXT').click();
+    const modal = page.getByText("Bummer! Your bag isn't happy.", { exact: true });
+    await modal.waitFor({ state: 'visible', ...SLOW });
+    expect(await page.getByText('Flushing Cleaners No. 5', { exact: true }).last().isVisible()).toBe(true);
+    expect(await page.getByText('Suit', { exact: true }).isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+    expect(await modal.isVisible()).toBe(true);
+
+    const adds = anonymousCartAdds(page);
+    const added = page.waitForResponse((response) => response.url().includes('/customer/anoncart/add'), SLOW);
+    await button(page, 'Or Remove Unavailable Items').click();
+    await added;
+    expect(sentItems(adds[0]).map((item) => item.item_id).sort()).toEqual([50402, 50520]);
+    await groupRow(page, 'Dry Cleaning').waitFor({ state: 'visible', ...SLOW });
+  });
+
+  it('"Pick a New Cleaner" opens the cleaner list', async () => {
+    const page = await openLaundryCart('Flushing Cleaners No. 5', true, addSuit);
+    await button(page, 'NEXT').click();
+    await button(page, 'Pick a New Cleaner').click();
+    await cleanerList(page).getByRole('heading', { name: 'Select a Cleaner' }).waitFor({ state: 'visible', ...SLOW });
+    await cartScreen(page).waitFor({ state: 'detached', ...SLOW });
+  });
+
+  it('a failed laundry cart post toasts its message and prices nothing', async () => {
+    const page = await openLaundryCart('Flushing Cleaners No. 21');
+    await nextToCart(page);
+    await app.fault({
+      method: 'POST',
+      path: '/api/customer/anoncart/add',
+      status: 500,
+      body: { message: [{ user_message: 'The bag is resting.' }] },
+    });
+    const pricings: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(PRICING)) pricings.push(request.url());
+    });
+    await groupAction(page, 'Dry Cleaning', 'Delete');
+    await toast(page, 'The bag is resting.');
+    expect(pricings).toEqual([]);
+    expect(await groupRow(page, 'Dry Cleaning').isVisible()).toBe(true);
+  });
+
+  it('as the demo user, under the cleaner minimum the note shows and checkout asks with laundry true', async () => {
+    const signedIn = await signInAsDemo(app);
+    await closeDrawer(signedIn);
+    const page = await openLaundryCart('Flushing Cleaners No. 21', true, async (home) => {
+      await openService(home, 'Wash & Fold', 'Laundry - Wash & Fold');
+      await button(home, '10 lbs').click();
+      await addToBag(home);
+      await button(laundryHome(home), 'Clear Wash & Fold').waitFor({ state: 'visible', ...SLOW });
+    });
+    await nextToCart(page);
+    await cartScreen(page)
+      .getByText('You can order less but this cleaner may charge the $20.00 min.', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
+    const checkout = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/checkout'), SLOW);
+    await button(page, 'GO TO CHECKOUT').click();
+    expect(new URL((await checkout).url()).searchParams.get('laundry')).toBe('true');
+    expect(await page.getByText('So Close!', { exact: true }).count()).toBe(0);
   });
 });
