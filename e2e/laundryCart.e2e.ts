@@ -215,6 +215,10 @@ describe('the laundry cart', () => {
     const signedIn = await signInAsDemo(app);
     await closeDrawer(signedIn);
     const page = await openLaundryCart('Flushing Cleaners No. 21', true, async (home) => {
+      // The demo user's last laundry order opens the reorder panel: CANCEL starts afresh.
+      const panel = home.getByTestId('laundry-reorder');
+      await button(panel, 'CANCEL').click(SLOW);
+      await expect.poll(async () => (await panel.boundingBox())?.height ?? 0, SLOW).toBe(0);
       await openService(home, 'Wash & Fold', 'Laundry - Wash & Fold');
       await button(home, '10 lbs').click();
       await addToBag(home);
@@ -224,8 +228,16 @@ describe('the laundry cart', () => {
     await cartScreen(page)
       .getByText('You can order less but this cleaner may charge the $20.00 min.', { exact: true })
       .waitFor({ state: 'visible', ...SLOW });
-    const checkout = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/checkout'), SLOW);
+    const checkout = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/checkout'), {
+      timeout: 30_000,
+    });
     await button(page, 'GO TO CHECKOUT').click();
+    // The Flushing address is not among the saved ones: the address form comes first.
+    const form = page.getByTestId('delivery-info');
+    await form.waitFor({ state: 'visible', ...SLOW });
+    const phone = form.getByLabel('Phone number', { exact: true });
+    if ((await phone.inputValue()) === '') await phone.fill('2125550199');
+    await button(form, 'CONTINUE').click();
     expect(new URL((await checkout).url()).searchParams.get('laundry')).toBe('true');
     expect(await page.getByText('So Close!', { exact: true }).count()).toBe(0);
   });
