@@ -10,6 +10,7 @@ import { formatHomeFirstRow, runHomeFirstRow } from './homeFirstRow';
 import { formatItemModal, runItemModal } from './itemModalAdd';
 import { formatLandingUsable, runLandingUsable } from './landingUsable';
 import { formatLongMenu, runLongMenu } from './longMenu';
+import { formatLaundryCartOpen, runLaundryCartOpen } from './laundryCartOpen';
 import { formatLaundryCleaners, runLaundryCleaners } from './laundryCleaners';
 import { formatLaundryItemScreen, runLaundryItemScreen } from './laundryItemScreen';
 import { formatMenuReady, runMenuReady } from './menuReady';
@@ -128,6 +129,10 @@ export const extraBenchmarks: Record<string, (ctx: BenchContext) => Promise<Benc
   itemModal: async ({ appUrl }) => {
     const figures = await runItemModal(appUrl, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10));
     return { figures, lines: formatItemModal(figures) };
+  },
+  laundryCartOpen: async ({ appUrl, floorUrl }) => {
+    const figures = await runLaundryCartOpen(appUrl, floorUrl, Number.parseInt(process.env.BENCH_RUNS ?? '3', 10));
+    return { figures, lines: formatLaundryCartOpen(figures) };
   },
   laundryCleaners: async ({ appUrl }) => {
     const figures = await runLaundryCleaners(appUrl);

@@ -52,7 +52,7 @@ const WATCH_WINDOWS = `(() => {
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Wash & fold in the laundry cart, a pickup today (the time of now, raised to the quarter hour), and the cleaner list shown. */
-async function openCleanerList(page: Page, appUrl: string): Promise<void> {
+export async function openCleanerList(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript({ content: PREPARE });
   await page.goto(`${appUrl}/`);
   await button(page, 'LAUNDRY').click({ timeout: 30_000 });

@@ -8,7 +8,11 @@ import { scrollListToEnd, watchQueryPages } from './listSteps';
 import {
   CLEANERS_ADDRESS,
   addToBag,
-  choosePickupDate,
+  addWashAndFold,
+  cleanerList,
+  cleanerWindows,
+  openCleaner,
+  openCleanerList,
   laundryHome,
   openLaundryHome,
   openService,
@@ -24,8 +28,7 @@ const WEDNESDAY_1400 = '2026-03-11T18:00:00Z';
 const TOMORROW = 'Thursday, March 12, 2026';
 const QUERY_PATH = '/api/merchant/query/laundry/';
 
-const cleanerList = (page: Page) => page.getByTestId('laundry-list');
-const windows = (page: Page) => page.getByTestId('laundry-merchant');
+const windows = cleanerWindows;
 
 const watchPages = (page: Page): string[] => watchQueryPages(page, QUERY_PATH);
 const resultRows = (page: Page) => page.getByTestId('search-results-laundry');
@@ -44,28 +47,12 @@ async function scrollUntil(page: Page, read: () => Promise<number>, expected: nu
 async function openCleaners(): Promise<Page> {
   await pinClock(app, WEDNESDAY_1400);
   const page = await openLaundryHome(app, CLEANERS_ADDRESS);
-  await openService(page, 'Wash & Fold', 'Laundry - Wash & Fold');
-  await button(page, '15 lbs').click();
-  await addToBag(page);
-  await button(laundryHome(page), 'Clear Wash & Fold').waitFor({ state: 'visible', ...SLOW });
-  await choosePickupDate(page, TOMORROW);
-  const answer = page.waitForResponse((response) => response.url().includes(QUERY_PATH), SLOW);
-  await button(page, 'SELECT A CLEANER').click();
-  const body = (await (await answer).json()) as { merchants: unknown[] };
+  const first = page.waitForResponse((response) => response.url().includes(QUERY_PATH), SLOW);
+  await addWashAndFold(page);
+  await openCleanerList(page, TOMORROW);
+  const body = (await (await first).json()) as { merchants: unknown[] };
   expect(body.merchants).toHaveLength(20);
-  await cleanerList(page)
-    .getByRole('heading', { name: 'Select a Cleaner' })
-    .waitFor({ state: 'visible', ...SLOW });
   return page;
-}
-
-async function openCleaner(page: Page, name: string): Promise<void> {
-  const row = cleanerList(page).getByRole('button', { name, exact: true }).first();
-  await row.waitFor({ state: 'visible', ...SLOW });
-  await row.click();
-  await windows(page)
-    .getByText('Pickup Time', { exact: true })
-    .waitFor({ state: 'visible', ...SLOW });
 }
 
 describe('the cleaner list, windows and prices', () => {

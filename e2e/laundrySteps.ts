@@ -115,3 +115,32 @@ export async function choosePickupTime(page: Page, hour: number, minute: number,
   await button(dialog, 'OK').click();
   await dialog.waitFor({ state: 'hidden', ...SLOW });
 }
+
+export const cleanerList = (page: Page): Locator => page.getByTestId('laundry-list');
+export const cleanerWindows = (page: Page): Locator => page.getByTestId('laundry-merchant');
+export const LAUNDRY_QUERY_PATH = '/api/merchant/query/laundry/';
+
+/** Wash & fold at 15 lbs into the laundry cart from the home's card. */
+export async function addWashAndFold(page: Page): Promise<void> {
+  await openService(page, 'Wash & Fold', 'Laundry - Wash & Fold');
+  await button(page, '15 lbs').click();
+  await addToBag(page);
+  await button(laundryHome(page), 'Clear Wash & Fold').waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Chooses the pickup day and opens the cleaner list, once its first page has come. */
+export async function openCleanerList(page: Page, day: string): Promise<void> {
+  await choosePickupDate(page, day);
+  const answer = page.waitForResponse((response) => response.url().includes(LAUNDRY_QUERY_PATH), SLOW);
+  await button(page, 'SELECT A CLEANER').click();
+  await answer;
+  await cleanerList(page).getByRole('heading', { name: 'Select a Cleaner' }).waitFor({ state: 'visible', ...SLOW });
+}
+
+/** Taps a cleaner on the list and waits for its windows. */
+export async function openCleaner(page: Page, name: string): Promise<void> {
+  const row = cleanerList(page).getByRole('button', { name, exact: true }).first();
+  await row.waitFor({ state: 'visible', ...SLOW });
+  await row.click();
+  await cleanerWindows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+}

@@ -10,11 +10,21 @@ import { ConfirmModal } from '../../components/ConfirmModal';
 import { ConfirmModalAnimated } from '../../components/ConfirmModalAnimated';
 import { PelloraPoints } from '../../components/PelloraPoints';
 import { Loader } from '../../components/Loader';
+import { RNTIcon } from '../../components/RNTIcon';
 import { PlatformUtils } from '../../components/PlatformUtils';
 import { Theme } from '../../components/Theme';
 import { setOrderTimeAction, setOrderTypeAction, tutorialCartRowSwipeAction } from '../../core/app/appActions';
 import type { ChosenLocation, OrderType } from '../../core/app/appTypes';
-import { deleteCartAction, editCartAction, getCartAction, statelessCartActions } from '../../core/cart/cartActions';
+import {
+  addAnonymousCartAction,
+  clearAnonymousCartAction,
+  deleteCartAction,
+  editCartAction,
+  getCartAction,
+  setHasConflictingLaundryItemsAction,
+  statelessCartActions,
+} from '../../core/cart/cartActions';
+import type { AnonymousCartItem } from '../../core/cart/anonymousCartTypes';
 import type { AllCartsModel, CartId, CartItem, CartModel, FormattedCartItem } from '../../core/cart/cartTypes';
 import { getCheckoutAction } from '../../core/checkout/checkoutActions';
 import type { CheckoutData } from '../../core/checkout/checkoutTypes';
@@ -23,6 +33,7 @@ import { CurrencyFormatter } from '../../core/utils/CurrencyFormatter';
 import type { FoodMenuModel } from '../../core/menu/foodMenuModelFactory';
 import { loadMenuIntoCacheAction, setCurrentItem } from '../../core/menu/menuActions';
 import type { MenuNode } from '../../core/menu/menuTypes';
+import { setCurrentLaundryMerchantAction } from '../../core/laundry/laundryActions';
 import { getMerchantAction } from '../../core/merchants/merchantActions';
 import { setCurrentMerchant } from '../../core/merchants/merchantSearchActions';
 import type { CoreMerchantModel } from '../../core/merchants/merchantTypes';
@@ -39,7 +50,11 @@ import { KeyValueStore } from '../../services/KeyValueStore';
 import { Logger } from '../../services/Logger';
 import { PlorCustomEvent } from '../../services/PlorCustomEvent';
 import { StorageKeys } from '../../services/StorageKeys';
+import { NavigationHelper } from '../../app/NavigationHelper';
 import { changeOrderType } from '../discovery/Search';
+import { LaundryConflictModal } from '../laundry/components/LaundryConflictModal';
+import { cartErrorOutcome, laundryCartBody, type LaundryCartBody } from '../laundry/laundryCartRefresh';
+import { anonymousCartModelOf } from '../laundry/laundryServiceCategory';
 import { OutOfRangeModal } from '../discovery/components/OutOfRangeModal';
 import { FutureOrderingMessage } from '../menu/components/FutureOrderingMessage';
 import { UnavailableItemsBody } from '../menu/components/UnavailableItemsBody';
@@ -79,11 +94,21 @@ import {
   tipsDisabled,
 } from './cartTotals';
 import { CheckoutSequence, sequenceFacts } from './checkoutSequence';
+import {
+  WINDOWS_ROW_TEXT,
+  bothWindowsChosen,
+  cleanerNote,
+  idOf,
+  itemsOutsideGroup,
+  laundryMountChoice,
+  rebuildAfterRemoval,
+} from './laundryCartRules';
+import { deliveryMinimum } from '../../core/checkout/deliveryMinimum';
 import { ScreenTasks } from './screenTasks';
 import { CartRowActions } from './components/CartRowActions';
 import { TipBar, type TipField } from './components/TipBar';
 import { EmptyBag } from './components/EmptyBag';
-import { MerchantCartHeader } from './components/MerchantCartHeader';
+import { MerchantCartHeader, type MerchantCartHeaderProps } from './components/MerchantCartHeader';
 import { OrderSummaryItem } from './components/OrderSummaryItem';
 import { CartActionBar } from './components/CartActionBar';
 import { CartScreenHeader } from './components/CartScreenHeader';
@@ -99,6 +124,7 @@ const mapState = (state: RootState) => ({
   currentMerchant: state.general.merchant as CoreMerchantModel | null,
   vertical: state.general.vertical,
   laundryMerchant: state.laundryMerchants.merchant,
+  anonymousCart: state.anonymousCart,
   orderType: state.userInfo.orderType,
   orderTime: state.userInfo.orderTime,
   userHasSeenCartRowSwipe: state.tutorial.userHasSeenCartRowSwipe,
@@ -127,7 +153,18 @@ interface CartState extends OrderableLists {
   tip: number;
   /** A tip proposed to the tip bar by "So Close!". */
   customTip: number | null;
+  /** The laundry conflict modal: the cleaner lacks some of the items. */
+  showConflictingItemsModal: boolean;
+  /** The laundry times modal: checkout needs both windows. */
+  laundryConfirmModalVisible: boolean;
 }
+
+/** The laundry item screen of each service group. */
+const LAUNDRY_ITEM_ROUTES: Readonly<Record<string, keyof typeof Routes>> = {
+  WASHNFOLD: 'LaundryWashFoldItemModal',
+  DRYCLEAN: 'LaundryDryCleaningItemModal',
+  TAILORING: 'LaundryTailoringItemModal',
+};
 
 /** How long the order-type switch waits before it asks for the cart. */
 const SWITCH_DELAY_MS = 100;
@@ -168,6 +205,8 @@ class Cart extends Component<CartProps, CartState> {
       minimumModalVisible: false,
       tip: 0,
       customTip: null,
+      showConflictingItemsModal: false,
+      laundryConfirmModalVisible: false,
     };
     this.sequence = new CheckoutSequence({
       navigator: () => this.props.navigator,
@@ -189,13 +228,14 @@ class Cart extends Component<CartProps, CartState> {
 
   private readonly sequence: CheckoutSequence;
   private tipField: TipField | null = null;
+  /** The laundry items given to the last pricing (none after a pricing without items). */
+  private anonItemsForApi: AnonymousCartItem[] | null = null;
 
   // --- lifecycle ---------------------------------------------------------------------------------
 
   override componentDidMount(): void {
     if (isLaundry(this.props.vertical)) {
-      // The laundry cart is priced at a cleaner; until that lands the laundry vertical shows its empty view.
-      this.setState({ noMerchant: true });
+      this.mountLaundry();
       return;
     }
     const plan = mountPlan({
@@ -353,6 +393,163 @@ class Cart extends Component<CartProps, CartState> {
       if (!this.unmounted) this.props.dispatch(tutorialCartRowSwipeAction());
     });
   };
+
+  // --- laundry -----------------------------------------------------------------------------------
+
+  private mountLaundry(): void {
+    const { laundryMerchant, anonymousCart } = this.props;
+    const choose = (storedMerchantId: string | null) => {
+      if (this.unmounted) return;
+      const choice = laundryMountChoice({
+        laundryMerchant,
+        storedMerchantId,
+        pickupDateTime: anonymousCart.pickupDateTime,
+        pickupWindow: anonymousCart.merchantTimes.pickup,
+      });
+      if (choice.kind === 'price') this.refreshLaundryCart(choice.merchantId);
+      else this.setState({ noMerchant: true });
+    };
+    if (idOf(laundryMerchant) !== null) choose(null);
+    else void KeyValueStore.get(StorageKeys.LAST_VISITED_LAUNDRY_MERCHANT_ID, choose);
+  }
+
+  private laundryBody(): LaundryCartBody | null {
+    return laundryCartBody(this.props.location, this.props.anonymousCart.merchantTimes.pickup);
+  }
+
+  /** Prices the laundry cart at a cleaner (else the cart's); `items` are what a laundry edit just posted. */
+  refreshLaundryCart(merchantId?: string | number | null, items?: AnonymousCartItem[]): Promise<unknown> {
+    this.anonItemsForApi = items ?? null;
+    const { dispatch } = this.props;
+    dispatch(setHasConflictingLaundryItemsAction(false));
+    const id = merchantId ?? idOf(this.cartMerchant());
+    const body = this.laundryBody();
+    if (id === null || !body) return Promise.resolve();
+    return this.priceLaundry(id, body);
+  }
+
+  private priceLaundry(merchantId: string | number, body: LaundryCartBody): Promise<CartModel | null> {
+    this.checkRowSwipeFlag();
+    return Promise.resolve(this.props.dispatch(getCartAction(merchantId, body, this.props.vertical))).then(
+      (cart: CartModel) => cart,
+      (error: unknown) => {
+        Logger.log('The laundry cart could not be priced', error);
+        if (!this.unmounted) this.laundryPricingFailed(error, body);
+        return null;
+      },
+    );
+  }
+
+  private laundryPricingFailed(error: unknown, body: LaundryCartBody): void {
+    const outcome = cartErrorOutcome(error);
+    if (outcome.kind === 'toast') {
+      Toast.show(outcome.text);
+      if (!this.heldCart()) this.setState({ noMerchant: true });
+      return;
+    }
+    this.props.dispatch(setHasConflictingLaundryItemsAction(true, outcome.merchant, outcome.missingItems, body));
+    this.setState({ showConflictingItemsModal: true });
+  }
+
+  private pickNewCleaner = (): void => {
+    this.setState({ showConflictingItemsModal: false });
+    this.props.pushAndPop?.(Routes.LaundryList, true);
+  };
+
+  /** Prices again without the items the cleaner lacks, then keeps exactly what it accepted. */
+  private removeUnavailableLaundryItems = (): void => {
+    this.setState({ showConflictingItemsModal: false });
+    const { dispatch, anonymousCart } = this.props;
+    const { merchant, options } = anonymousCart.conflictingItems;
+    const id = idOf(merchant);
+    if (id === null || typeof options !== 'object' || options === null) return;
+    const body: LaundryCartBody = { ...(options as LaundryCartBody), return_errors_for_missing_items: false };
+    const remembered = this.anonItemsForApi;
+    const ownItems = anonymousCartModelOf(anonymousCart.data);
+    dispatch(setHasConflictingLaundryItemsAction(false));
+    void this.priceLaundry(id, body).then((cart) => {
+      if (!cart) return;
+      const kept = rebuildAfterRemoval(cart.cart, remembered, ownItems);
+      Promise.resolve(dispatch(addAnonymousCartAction(kept))).catch(this.editFailed('Rebuilding the laundry cart'));
+    });
+  };
+
+  private editLaundryGroup(groupId: string, rowMap: SwipeRowMap, rowKey: string): void {
+    this.closeRow(rowMap, rowKey);
+    const routeKey = LAUNDRY_ITEM_ROUTES[groupId];
+    if (!routeKey) return;
+    this.props.navigator?.push({
+      ...Routes[routeKey],
+      addToBagCallBack: (items: AnonymousCartItem[]) => {
+        if (!this.unmounted) void this.refreshLaundryCart(null, items);
+      },
+    } as Route);
+  }
+
+  private deleteLaundryGroup(groupId: string, rowMap: SwipeRowMap, rowKey: string): void {
+    this.closeRow(rowMap, rowKey);
+    const { dispatch, navigator } = this.props;
+    const rest = itemsOutsideGroup(anonymousCartModelOf(this.props.anonymousCart.data), groupId);
+    let request: Promise<unknown>;
+    if (rest.length > 0) {
+      request = Promise.resolve(dispatch(addAnonymousCartAction(rest)));
+    } else {
+      if (navigator) NavigationHelper.popAllPreviousRoutes(navigator);
+      request = Promise.resolve(dispatch(clearAnonymousCartAction()));
+    }
+    request.then(
+      () => {
+        if (!this.unmounted) void this.refreshLaundryCart();
+      },
+      // The server's message shows; nothing is priced again.
+      this.editFailed('Deleting a laundry service'),
+    );
+  }
+
+  /** The cleaner's windows page: back to it when it lies below, else opened for the cart's cleaner. */
+  goToLaundryMerchantPage = (): void => {
+    const { navigator, pushAndPop, dispatch } = this.props;
+    const routes = navigator?.getCurrentRoutes() ?? [];
+    if (routes[routes.length - 2]?.id === Routes.LaundryMerchant.id) {
+      navigator?.pop();
+      return;
+    }
+    const merchant = this.cartMerchant();
+    if (merchant) dispatch(setCurrentLaundryMerchantAction(merchant));
+    pushAndPop?.(Routes.LaundryMerchant, true);
+  };
+
+  private closeLaundryConfirmModal = (): void => this.setState({ laundryConfirmModalVisible: false });
+
+  private laundryConfirmSubmit = (): void => {
+    this.setState({ laundryConfirmModalVisible: false });
+    this.goToLaundryMerchantPage();
+  };
+
+  private renderLaundryRow(): ReactElement | null {
+    if (!bothWindowsChosen(this.props.anonymousCart.merchantTimes)) {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={WINDOWS_ROW_TEXT}
+          onPress={this.goToLaundryMerchantPage}
+          style={styles.windowsRow}
+        >
+          <RNTIcon name="access-time" size={22} color={Theme.fontColorPrimary} />
+          <Text style={styles.windowsText}>{WINDOWS_ROW_TEXT}</Text>
+        </Pressable>
+      );
+    }
+    const merchant = this.cartMerchant();
+    const minimum = merchant ? deliveryMinimum(merchant, 'delivery', this.props.vertical) : null;
+    const note = cleanerNote(minimum, this.heldCart()?.subtotal, (amount) => CurrencyFormatter.getFormattedPrice(amount));
+    if (note === null) return null;
+    return (
+      <View style={styles.warning}>
+        <Text style={styles.warningText}>{note}</Text>
+      </View>
+    );
+  }
 
   // --- edits -------------------------------------------------------------------------------------
 
@@ -593,6 +790,9 @@ class Cart extends Component<CartProps, CartState> {
 
   private renderRow = ({ item, index }: SwipeRowInfo<FormattedCartItem>, rowMap: SwipeRowMap): ReactElement => {
     const rowKey = String(index);
+    const instructions = isLaundry(this.props.vertical)
+      ? this.props.anonymousCart.instructions[String(item.id)]
+      : undefined;
     return (
       <Pressable
         accessibilityRole="button"
@@ -601,13 +801,23 @@ class Cart extends Component<CartProps, CartState> {
         onLayout={index === 0 ? this.onFirstRowLayout : undefined}
         style={styles.rowFront}
       >
-        <OrderSummaryItem item={{ ...item }} static />
+        <OrderSummaryItem item={{ ...item }} static instructions={instructions} />
       </Pressable>
     );
   };
 
-  private renderHiddenRow = ({ index }: SwipeRowInfo<FormattedCartItem>, rowMap: SwipeRowMap): ReactElement => {
+  private renderHiddenRow = ({ item, index }: SwipeRowInfo<FormattedCartItem>, rowMap: SwipeRowMap): ReactElement => {
     const rowKey = String(index);
+    if (isLaundry(this.props.vertical)) {
+      const groupId = String(item.id);
+      return (
+        <CartRowActions
+          laundry
+          onEdit={() => this.editLaundryGroup(groupId, rowMap, rowKey)}
+          onDelete={() => this.deleteLaundryGroup(groupId, rowMap, rowKey)}
+        />
+      );
+    }
     return (
       <CartRowActions
         laundry={isLaundry(this.props.vertical)}
@@ -649,6 +859,11 @@ class Cart extends Component<CartProps, CartState> {
       this.tipField.blur();
       return;
     }
+    if (isLaundry(this.props.vertical)) {
+      if (bothWindowsChosen(this.props.anonymousCart.merchantTimes)) this.sequence.run();
+      else this.setState({ laundryConfirmModalVisible: true });
+      return;
+    }
     if (this.minimumUnmet()) {
       this.afterInteractions(() => this.setState({ minimumModalVisible: true }));
       return;
@@ -664,8 +879,10 @@ class Cart extends Component<CartProps, CartState> {
     const text = typeof first?.user_msg === 'string' ? first.user_msg : '';
     const code = typeof first?.code === 'string' ? first.code.toLowerCase() : '';
     if (text === '' || code === 'xerror_nat') return true;
-    if (code === 'loc_invalid_range') this.setState({ confirmModalMessage: text, outOfRangeModalVisible: true });
-    else this.setState({ confirmModalMessage: text, confirmModalVisible: true });
+    if (code === 'loc_invalid_range') {
+      if (isLaundry(this.props.vertical)) Logger.logError('Out of range modal laundry', text);
+      this.setState({ confirmModalMessage: text, outOfRangeModalVisible: true });
+    } else this.setState({ confirmModalMessage: text, confirmModalVisible: true });
     return false;
   }
 
@@ -683,6 +900,7 @@ class Cart extends Component<CartProps, CartState> {
         order_type: this.props.orderType,
         order_time: this.props.orderTime,
         merchantId: merchant?.id ?? '',
+        ...(isLaundry(this.props.vertical) ? { laundry: true } : {}),
       }),
     );
   }
@@ -691,6 +909,7 @@ class Cart extends Component<CartProps, CartState> {
   private reloadCart(): Promise<unknown> {
     const merchant = this.cartMerchant();
     if (!merchant?.id) return Promise.resolve();
+    if (isLaundry(this.props.vertical)) return this.refreshLaundryCart(merchant.id, this.anonItemsForApi ?? undefined);
     const { dispatch, vertical, orderType } = this.props;
     return dispatch(getCartAction(merchant.id, this.readParams(orderType), vertical));
   }
@@ -781,6 +1000,31 @@ class Cart extends Component<CartProps, CartState> {
     );
   }
 
+  private renderLaundryModals(): ReactNode {
+    const { merchant, missing_items: missingItems } = this.props.anonymousCart.conflictingItems;
+    return (
+      <>
+        <LaundryConflictModal
+          visible={this.state.showConflictingItemsModal}
+          merchant={merchant}
+          missingItems={missingItems}
+          onPickNewCleaner={this.pickNewCleaner}
+          onRemoveUnavailable={this.removeUnavailableLaundryItems}
+        />
+        <ConfirmModal
+          visible={this.state.laundryConfirmModalVisible}
+          headerText="Select Pickup & Delivery Times"
+          bodyText="In order to checkout we need you to select a pickup and delivery time."
+          cancelText="Cancel"
+          submitText="OK"
+          onCancelPress={this.closeLaundryConfirmModal}
+          onSubmitPress={this.laundryConfirmSubmit}
+          onRequestClose={this.closeLaundryConfirmModal}
+        />
+      </>
+    );
+  }
+
   private renderMinimumModal(): ReactNode {
     const facts = this.minimum();
     const noTips = tipsDisabled(this.cartMerchant());
@@ -857,7 +1101,7 @@ class Cart extends Component<CartProps, CartState> {
 
   private renderWarningHeader(): ReactElement | null {
     const cart = this.heldCart();
-    if (!hasMessageCode(cart, NOT_TAKING_ORDERS_CODE)) return null;
+    if (!hasMessageCode(cart, NOT_TAKING_ORDERS_CODE)) return isLaundry(this.props.vertical) ? this.renderLaundryRow() : null;
     const next = this.cartMerchant()?.nextAvailableTime;
     return (
       <View style={styles.warning}>
@@ -879,6 +1123,11 @@ class Cart extends Component<CartProps, CartState> {
           price={cart ? headerPrice(cart, merchant, orderType) : null}
           orderType={orderType}
           customTime={orderTime !== 'ASAP' ? orderTime : null}
+          laundryMerchantTimes={
+            isLaundry(this.props.vertical)
+              ? (this.props.anonymousCart.merchantTimes as MerchantCartHeaderProps['laundryMerchantTimes'])
+              : undefined
+          }
         />
         {this.renderFutureOrderingMessage(open)}
         {this.renderMinimumBar(open)}
@@ -952,6 +1201,7 @@ class Cart extends Component<CartProps, CartState> {
           onEnterNewAddressPress={this.outOfRange.enterNewAddress}
           onSwitchToPickupPress={this.outOfRange.switchToPickup}
         />
+        {isLaundry(this.props.vertical) ? this.renderLaundryModals() : null}
         <ConfirmModal
           visible={this.state.confirmModalVisible}
           headerText="Bummer"
@@ -975,6 +1225,19 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   rowFront: { backgroundColor: Theme.listItemBackground },
   warning: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Theme.alertBackground },
+  windowsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: Theme.backgroundColorWhite,
+  },
+  windowsText: {
+    marginLeft: 8,
+    fontFamily: Theme.fontFamilySemiBold,
+    fontSize: Theme.fontSizeP,
+    color: Theme.fontColorPrimary,
+  },
   warningText: { fontFamily: Theme.fontFamilySemiBold, fontSize: Theme.fontSizeP, color: Theme.fontColorPrimary },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   minimumBar: { paddingVertical: 8, alignItems: 'center', backgroundColor: Theme.alertBackground },

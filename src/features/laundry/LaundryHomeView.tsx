@@ -7,7 +7,6 @@ import { Routes } from '../../app/Routes';
 import type { SceneProps } from '../../app/SceneProps';
 import { AppImages } from '../../assets/images/appImages';
 import { Button } from '../../components/Button';
-import { ConfirmModal } from '../../components/ConfirmModal';
 import { Loader } from '../../components/Loader';
 import { RNTIcon } from '../../components/RNTIcon';
 import { Theme } from '../../components/Theme';
@@ -42,6 +41,7 @@ import { LAUNDRY_REORDER_SEEN_KEY, StorageKeys } from '../../services/StorageKey
 import Search, { searchLaundryCategory } from '../discovery/Search';
 import { laundryBadgeOn } from '../discovery/home/homeRules';
 import type { HomeTabViewProps } from '../discovery/home/homeSlots';
+import { LaundryConflictModal } from './components/LaundryConflictModal';
 import { LaundryReorder } from './components/LaundryReorder';
 import { cartErrorOutcome, itemsKeptByCleaner, laundryCartBody, type LaundryCartBody } from './laundryCartRefresh';
 import {
@@ -75,7 +75,6 @@ import {
 export const SEARCH_DELAY_MS = 50;
 /** The reorder panel opens by itself this long after the last laundry order is known. */
 export const REORDER_OPEN_DELAY_MS = 200;
-const CONFLICT_HEADER = "Bummer! Your bag isn't happy.";
 
 const mapState = (state: RootState) => ({
   anonymousCart: state.anonymousCart,
@@ -582,31 +581,6 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
     );
   }
 
-  private renderConflictBody = (): ReactNode => {
-    const { merchant, missing_items: missing } = this.props.anonymousCart.conflictingItems;
-    const name = (merchant as { summary?: { name?: unknown } } | null)?.summary?.name;
-    const items = Array.isArray(missing) ? missing : [];
-    return (
-      <View style={styles.conflict}>
-        <Text style={styles.conflictText}>The following items or services are not available from:</Text>
-        <Text style={styles.conflictMerchant}>{typeof name === 'string' ? name : ''}</Text>
-        <View style={styles.separator} />
-        {items.map((item, index) => {
-          const itemName = (item as { name?: unknown } | null)?.name;
-          return (
-            <Text key={index} style={styles.conflictText}>
-              {typeof itemName === 'string' ? itemName : ''}
-            </Text>
-          );
-        })}
-        <View style={styles.separator} />
-        <Text style={styles.conflictText}>
-          Try choosing a different cleaner to complete the order, or remove these items from your bag.
-        </Text>
-      </View>
-    );
-  };
-
   override render(): ReactNode {
     if (!this.props.laundryMenuLoaded || this.props.recentOrderLoading) {
       return (
@@ -635,15 +609,12 @@ export class LaundryHomeViewBase extends Component<LaundryHomeViewProps, Laundry
           <Text style={styles.ctaText}>{ctaText}</Text>
         </Button>
         {this.renderReorderPanel()}
-        <ConfirmModal
+        <LaundryConflictModal
           visible={this.state.showConflictingItemsModal}
-          headerText={CONFLICT_HEADER}
-          renderBody={this.renderConflictBody}
-          submitText="Pick a New Cleaner"
-          cancelText="Or Remove Unavailable Items"
-          onSubmitPress={this.conflictingItemsModalSubmit}
-          onCancelPress={this.conflictingItemsModalCancel}
-          onRequestClose={() => undefined}
+          merchant={this.props.anonymousCart.conflictingItems.merchant}
+          missingItems={this.props.anonymousCart.conflictingItems.missing_items}
+          onPickNewCleaner={this.conflictingItemsModalSubmit}
+          onRemoveUnavailable={this.conflictingItemsModalCancel}
         />
       </View>
     );
@@ -742,19 +713,4 @@ const styles = StyleSheet.create({
   },
   reorderLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   backdrop: { backgroundColor: Theme.modalBackdropColor },
-  conflict: { alignItems: 'center' },
-  conflictText: {
-    fontFamily: Theme.fontFamilyNormal,
-    fontSize: Theme.fontSizeH6,
-    color: Theme.fontColorSecondary,
-    textAlign: 'center',
-    marginVertical: 2,
-  },
-  conflictMerchant: {
-    fontFamily: Theme.fontFamilySemiBold,
-    fontSize: Theme.fontSizeH6,
-    color: Theme.fontColorPrimary,
-    marginVertical: 4,
-  },
-  separator: { alignSelf: 'stretch', height: 1, backgroundColor: Theme.separatorColor, marginVertical: 8 },
 });
