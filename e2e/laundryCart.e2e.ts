@@ -7,6 +7,8 @@ import { pinClock } from './clock';
 import { withApp } from './harness';
 import {
   CLEANERS_ADDRESS,
+  TOMORROW,
+  WEDNESDAY_1400,
   addToBag,
   addWashAndFold,
   anonymousCartAdds,
@@ -23,9 +25,6 @@ import {
 // Pickup hours are the user's local hours: the page runs in New York.
 const app = withApp({ timezoneId: 'America/New_York' });
 
-/** Wednesday 11 March 2026, 2:00 PM in New York (UTC-4). */
-const WEDNESDAY_1400 = '2026-03-11T18:00:00Z';
-const TOMORROW = 'Thursday, March 12, 2026';
 const PRICING = '/customer/cart/';
 
 const groupRow = (page: Page, name: string) => cartRows(page).getByText(name, { exact: true });
@@ -110,12 +109,16 @@ describe('the laundry cart', () => {
     const page = await openLaundryCart('Flushing Cleaners No. 21');
     await nextToCart(page);
     await groupAction(page, 'Laundry - Wash & Fold', 'Edit');
-    await page.getByRole('heading', { name: 'Laundry - Wash & Fold', exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await page
+      .getByRole('heading', { name: 'Laundry - Wash & Fold', exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     await button(page, '20 lbs').click();
     const priced = page.waitForResponse((response) => response.url().includes(PRICING), SLOW);
     await addToBag(page);
     expect((await priced).status()).toBe(200);
-    await cartRows(page).getByText('20 lbs').waitFor({ state: 'visible', ...SLOW });
+    await cartRows(page)
+      .getByText('20 lbs')
+      .waitFor({ state: 'visible', ...SLOW });
   });
 
   it('"Delete" of one group posts only the other\'s items; of the last, leaves the first route and an empty cart', async () => {
@@ -133,7 +136,9 @@ describe('the laundry cart', () => {
     const cleared = page.waitForResponse((response) => response.url().includes('/customer/anoncart/clear'), SLOW);
     await groupAction(page, 'Laundry - Wash & Fold', 'Delete');
     await cleared;
-    await cartScreen(page).getByText('There is no laundry in your bag', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await cartScreen(page)
+      .getByText('There is no laundry in your bag', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
     expect(await cleanerList(page).count()).toBe(0);
     expect(await cleanerWindows(page).count()).toBe(0);
   });
@@ -149,13 +154,20 @@ describe('the laundry cart', () => {
     await page.getByText('Select Pickup & Delivery Times', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     await button(page, 'OK').click();
     await cartScreen(page).waitFor({ state: 'detached', ...SLOW });
-    await cleanerWindows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    await cleanerWindows(page)
+      .getByText('Pickup Time', { exact: true })
+      .waitFor({ state: 'visible', ...SLOW });
   });
 
   it('a pricing answered 500 toasts its message and keeps the rows', async () => {
     const page = await openLaundryCart('Flushing Cleaners No. 21');
     await nextToCart(page);
-    await app.fault({ method: 'GET', path: '/api/customer/cart/6021', status: 500, body: { message: [{ user_msg: 'Pricing is down.' }] } });
+    await app.fault({
+      method: 'GET',
+      path: '/api/customer/cart/6021',
+      status: 500,
+      body: { message: [{ user_msg: 'Pricing is down.' }] },
+    });
     await groupAction(page, 'Dry Cleaning', 'Delete');
     await toast(page, 'Pricing is down.');
     expect(await groupRow(page, 'Laundry - Wash & Fold').isVisible()).toBe(true);
@@ -180,7 +192,11 @@ describe('the laundry cart', () => {
     const added = page.waitForResponse((response) => response.url().includes('/customer/anoncart/add'), SLOW);
     await button(page, 'Or Remove Unavailable Items').click();
     await added;
-    expect(sentItems(adds[0]).map((item) => item.item_id).sort()).toEqual([50402, 50520]);
+    expect(
+      sentItems(adds[0])
+        .map((item) => item.item_id)
+        .sort(),
+    ).toEqual([50402, 50520]);
     await groupRow(page, 'Dry Cleaning').waitFor({ state: 'visible', ...SLOW });
   });
 
@@ -188,7 +204,9 @@ describe('the laundry cart', () => {
     const page = await openLaundryCart('Flushing Cleaners No. 5', true, addSuit);
     await button(page, 'NEXT').click();
     await button(page, 'Pick a New Cleaner').click();
-    await cleanerList(page).getByRole('heading', { name: 'Select a Cleaner' }).waitFor({ state: 'visible', ...SLOW });
+    await cleanerList(page)
+      .getByRole('heading', { name: 'Select a Cleaner' })
+      .waitFor({ state: 'visible', ...SLOW });
     await cartScreen(page).waitFor({ state: 'detached', ...SLOW });
   });
 

@@ -7,6 +7,9 @@ import { withApp } from './harness';
 import { scrollListToEnd, watchQueryPages } from './listSteps';
 import {
   CLEANERS_ADDRESS,
+  LAUNDRY_QUERY_PATH,
+  TOMORROW,
+  WEDNESDAY_1400,
   addToBag,
   addWashAndFold,
   cleanerList,
@@ -23,14 +26,9 @@ import {
 // Pickup hours are the user's local hours: the page runs in New York.
 const app = withApp({ timezoneId: 'America/New_York' });
 
-/** Wednesday 11 March 2026, 2:00 PM in New York (UTC-4). */
-const WEDNESDAY_1400 = '2026-03-11T18:00:00Z';
-const TOMORROW = 'Thursday, March 12, 2026';
-const QUERY_PATH = '/api/merchant/query/laundry/';
-
 const windows = cleanerWindows;
 
-const watchPages = (page: Page): string[] => watchQueryPages(page, QUERY_PATH);
+const watchPages = (page: Page): string[] => watchQueryPages(page, LAUNDRY_QUERY_PATH);
 const resultRows = (page: Page) => page.getByTestId('search-results-laundry');
 
 /** Keeps scrolling the cleaners to their end, as new rows arrive, until `read` gives `expected`. */
@@ -47,7 +45,7 @@ async function scrollUntil(page: Page, read: () => Promise<number>, expected: nu
 async function openCleaners(): Promise<Page> {
   await pinClock(app, WEDNESDAY_1400);
   const page = await openLaundryHome(app, CLEANERS_ADDRESS);
-  const first = page.waitForResponse((response) => response.url().includes(QUERY_PATH), SLOW);
+  const first = page.waitForResponse((response) => response.url().includes(LAUNDRY_QUERY_PATH), SLOW);
   await addWashAndFold(page);
   await openCleanerList(page, TOMORROW);
   const body = (await (await first).json()) as { merchants: unknown[] };
@@ -135,7 +133,7 @@ describe('cleaner filters and failures', () => {
     await page.getByRole('heading', { name: 'Refine Your Search' }).waitFor({ state: 'visible', ...SLOW });
     await expect.poll(async () => (await page.getByTestId('modal-panel').boundingBox())?.y ?? 999).toBeLessThan(1);
     await button(page, '4 stars').tap();
-    const search = page.waitForRequest((request) => request.url().includes(QUERY_PATH), SLOW);
+    const search = page.waitForRequest((request) => request.url().includes(LAUNDRY_QUERY_PATH), SLOW);
     await button(page, 'APPLY FILTERS').tap();
     const query = new URL((await search).url()).searchParams;
     // The list kept the pickup time the cleaner tap dropped from the laundry cart.
@@ -147,13 +145,15 @@ describe('cleaner filters and failures', () => {
 
   it('toasts a failed next page and loads it on the next scroll', async () => {
     const asked = watchPages(app.page);
-    const page = await openCleaners();
+    // Set before the list opens: the list asks page 2 as soon as page 1 is laid out.
     await app.fault({
-      path: QUERY_PATH,
+      path: LAUNDRY_QUERY_PATH,
+      query: { page: '2' },
       status: 500,
       body: { message: [{ code: 'busy', user_msg: 'More cleaners soon.', dev_msg: '' }] },
       times: 1,
     });
+    const page = await openCleaners();
     await scrollUntil(page, async () => Math.min(1, asked.filter((p) => p === '2').length), 1);
     await toast(page, 'More cleaners soon.');
     await scrollUntil(page, () => page.getByText('Flushing Cleaners No. 40', { exact: true }).count(), 1);

@@ -4,6 +4,8 @@ import { SLOW, button, toast } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 import {
+  TOMORROW,
+  WEDNESDAY_1400,
   addToBag,
   anonymousCartAdds,
   choosePickupDate,
@@ -16,10 +18,6 @@ import {
 
 // Pickup hours are the user's local hours: the page runs in New York.
 const app = withApp({ timezoneId: 'America/New_York' });
-
-/** Wednesday 11 March 2026, 2:00 PM in New York (UTC-4). */
-const WEDNESDAY_1400 = '2026-03-11T18:00:00Z';
-const TOMORROW = 'Thursday, March 12, 2026';
 
 async function start(): Promise<Page> {
   await pinClock(app, WEDNESDAY_1400);

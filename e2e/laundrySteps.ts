@@ -7,6 +7,11 @@ import type { AppSession } from './harness';
 
 export const laundryHome = (page: Page): Locator => page.getByTestId('laundry-home');
 
+/** Wednesday 11 March 2026, 2:00 PM in New York (UTC-4): the laundry walks' pinned moment. */
+export const WEDNESDAY_1400 = '2026-03-11T18:00:00Z';
+/** The pickup date picker's text for the day after `WEDNESDAY_1400`. */
+export const TOMORROW = 'Thursday, March 12, 2026';
+
 /** The fixture address with forty cleaners around it. */
 export const CLEANERS_ADDRESS = '40 Main St, Flushing, NY 11354';
 
@@ -134,7 +139,9 @@ export async function openCleanerList(page: Page, day: string): Promise<void> {
   const answer = page.waitForResponse((response) => response.url().includes(LAUNDRY_QUERY_PATH), SLOW);
   await button(page, 'SELECT A CLEANER').click();
   await answer;
-  await cleanerList(page).getByRole('heading', { name: 'Select a Cleaner' }).waitFor({ state: 'visible', ...SLOW });
+  await cleanerList(page)
+    .getByRole('heading', { name: 'Select a Cleaner' })
+    .waitFor({ state: 'visible', ...SLOW });
 }
 
 /** Taps a cleaner on the list and waits for its windows. */
@@ -142,5 +149,7 @@ export async function openCleaner(page: Page, name: string): Promise<void> {
   const row = cleanerList(page).getByRole('button', { name, exact: true }).first();
   await row.waitFor({ state: 'visible', ...SLOW });
   await row.click();
-  await cleanerWindows(page).getByText('Pickup Time', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+  await cleanerWindows(page)
+    .getByText('Pickup Time', { exact: true })
+    .waitFor({ state: 'visible', ...SLOW });
 }
