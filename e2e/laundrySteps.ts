@@ -46,9 +46,8 @@ export async function openLaundryHome(app: AppSession, address?: string): Promis
 }
 
 /**
- * Waits until the bottom bar rests in sight. The bar lets a hide request
- * that arrives while it still slides in go by, so a screen without bars
- * opened at once after one was closed would stay under it.
+ * Waits until the bottom bar rests in sight, so that a walk starts from the
+ * home screen as a user sees it once start-up is over.
  */
 export async function bottomBarAtRest(page: Page): Promise<void> {
   const bar = page.getByTestId('nav-bar-orders');

@@ -45,6 +45,7 @@ import {
 import { handleBannerAction as runBannerAction, type PendingBannerAction } from '../services/handleBannerAction';
 import { isStartLink, handleDeeplink as takeInDeeplink } from '../services/handleDeeplink';
 import { BurgerMenuRoutes } from './BurgerMenuRoutes';
+import { wantsBottomBar } from './bars/wantsBottomBar';
 import type { Route } from './Route';
 import { Router } from './Router';
 import { Routes } from './Routes';
@@ -318,7 +319,7 @@ class RootNavigatorView extends Component<RootNavigatorProps, RootNavigatorState
 
   private beforeStackChange(target: Route, pushing: boolean): void {
     if (pushing && target.id === 'menu') void KeyValueStore.set(AppConstants.LOADING_MENU, 'true');
-    const action = target.showBottomNavBar === true || target.id === 'app-home' ? 'show' : 'hide';
+    const action = wantsBottomBar(target) ? 'show' : 'hide';
     this.later(NAVBAR_TOGGLE_DELAY_MS, () => safeEmit(GlobalEvents.NAVBAR_SHOW_HIDE, { action }));
   }
 

@@ -157,6 +157,25 @@ describe('sliding', () => {
     expect(offset()).toBe(-58);
   });
 
+  // It appears after start-up: a screen pushed while the start-up screen faded asked before it was there.
+  it.each([
+    ['the home route', [route({ id: 'app-home' })], -58],
+    [
+      'a screen that asks for it',
+      [route({ id: 'app-home' }), route({ id: 'order-history', showBottomNavBar: true })],
+      -58,
+    ],
+    ['an item screen without bars', [route({ id: 'app-home' }), route({ id: 'laundry-item', navbar: false })], 0],
+    ['a screen with a top bar only', [route({ id: 'app-home' }), route({ id: 'menu' })], 0],
+  ])('starts where %s on top wants it', async (_name, routes, start) => {
+    const { navigator } = mount({}, routes);
+    expect(offset()).toBe(start);
+    navigator.stack.splice(1);
+    emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });
+    await advance(320);
+    expect(offset()).toBe(-58);
+  });
+
   it('drops a request for where it already is', async () => {
     mount();
     emit(GlobalEvents.NAVBAR_SHOW_HIDE, { action: 'show' });

@@ -18,6 +18,7 @@ import type { BurgerMenuRoutes } from '../BurgerMenuRoutes';
 import type { Route } from '../Route';
 import { Routes } from '../Routes';
 import { isHideRequest } from './TopBarAnimated';
+import { wantsBottomBar } from './wantsBottomBar';
 
 /** One tab of the bottom bar. */
 export interface NavBarItem {
@@ -82,8 +83,13 @@ interface State {
 export class NavBar extends Component<NavBarProps, State> {
   override state: State = { showRedeemButton: false, currentRouteId: 'home', width: Device.windowSize().width };
 
-  private readonly offset = new Animated.Value(NAV_BAR_SHOWN);
-  private lastTarget = NAV_BAR_SHOWN;
+  /**
+   * The bar appears once start-up is over, and a screen pushed while the
+   * start-up screen fades out asked to hide it before it was there: it
+   * starts where the screen on top wants it.
+   */
+  private lastTarget = this.startingTarget();
+  private readonly offset = new Animated.Value(this.lastTarget);
   private sliding = false;
   /** The target of the last request made while a slide ran, taken up once it is over. */
   private wanted: number | null = null;
@@ -119,6 +125,12 @@ export class NavBar extends Component<NavBarProps, State> {
       if (hidden && !this.props.showRedeemButton) void KeyValueStore.delete(StorageKeys.PELLORA_POINTS_REDEEM_HIDE);
       else if (!hidden && this.props.showRedeemButton) this.setState({ showRedeemButton: true });
     });
+  }
+
+  private startingTarget(): number {
+    const routes = this.props.navigator?.getCurrentRoutes() ?? [];
+    const top = routes[routes.length - 1];
+    return top === undefined || wantsBottomBar(top) ? NAV_BAR_SHOWN : NAV_BAR_HIDDEN;
   }
 
   /** A screen with neither bar on top (a cart, a log-in sheet): a list scrolling under it must not bring the bar over it. */
