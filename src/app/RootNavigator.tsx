@@ -45,7 +45,7 @@ import {
 import { handleBannerAction as runBannerAction, type PendingBannerAction } from '../services/handleBannerAction';
 import { isStartLink, handleDeeplink as takeInDeeplink } from '../services/handleDeeplink';
 import { BurgerMenuRoutes } from './BurgerMenuRoutes';
-import { wantsBottomBar } from './bars/wantsBottomBar';
+import { wantsBottomBar } from './wantsBottomBar';
 import type { Route } from './Route';
 import { Router } from './Router';
 import { Routes } from './Routes';

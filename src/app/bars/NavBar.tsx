@@ -18,7 +18,7 @@ import type { BurgerMenuRoutes } from '../BurgerMenuRoutes';
 import type { Route } from '../Route';
 import { Routes } from '../Routes';
 import { isHideRequest } from './TopBarAnimated';
-import { wantsBottomBar } from './wantsBottomBar';
+import { wantsBottomBar } from '../wantsBottomBar';
 
 /** One tab of the bottom bar. */
 export interface NavBarItem {
