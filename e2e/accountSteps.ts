@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { SANDBOX_CLIENT_ID, SANDBOX_CLIENT_SECRET } from '../sandbox/credentials';
-import { SLOW, answerDialog, button, drawer, openDrawer, openHome } from './appSteps';
+import { SLOW, answerDialog, button, drawer, openDrawer, openHome, LOG_IN_WAIT } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that sign in and open "Your Account". */
@@ -11,7 +11,8 @@ export const account = (page: Page): Locator => page.getByTestId('account-screen
 
 /**
  * Logs in with the drawer's form (the drawer open), declines saving the
- * password, waits for the name (each answer for up to `wait`).
+ * password (its prompt follows the log-in, up to `LOG_IN_WAIT`), waits for
+ * the name (up to `wait`).
  */
 export async function logIn(page: Page, email: string, password: string, name: string, wait = SLOW): Promise<void> {
   const menu = drawer(page);
@@ -19,7 +20,7 @@ export async function logIn(page: Page, email: string, password: string, name: s
   await menu.getByLabel('Password', { exact: true }).fill(password);
   // The keyboard's submit key logs in: a development page's panel may cover the drawer's button.
   await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now', wait);
+  await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
   await menu.getByText(name, { exact: true }).waitFor({ state: 'visible', ...wait });
 }
 

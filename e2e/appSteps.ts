@@ -7,6 +7,8 @@ import type { AppSession } from './harness';
 /** A fixture address that the sandbox places, with merchants around it. */
 export const HOME_ADDRESS = '33 E 17th St, New York, NY 10003';
 export const SLOW = { timeout: 8000 };
+/** A log-in's answers: the save-password prompt comes after the log-in and the account reads it starts. */
+export const LOG_IN_WAIT = { timeout: 30_000 };
 
 export const button = (scope: Page | Locator, name: string): Locator =>
   scope.getByRole('button', { name, exact: true });

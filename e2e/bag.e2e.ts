@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, SLOW, answerDialog, button, toast } from './appSteps';
+import { HOME_ADDRESS, SLOW, answerDialog, button, toast, LOG_IN_WAIT } from './appSteps';
 import { DEMO } from './accountSteps';
 import {
   addGuestBottle,
@@ -42,7 +42,8 @@ describe('the bag screen', () => {
     await pinClock(app, WEDNESDAY_6PM);
     const requests = recordApiRequests(app.page);
     const bagRead = app.page.waitForResponse(
-      (r) => r.request().method() === 'GET' && isBagRequest(pathOf(r.request())) && r.url().includes('order_type=delivery'),
+      (r) =>
+        r.request().method() === 'GET' && isBagRequest(pathOf(r.request())) && r.url().includes('order_type=delivery'),
     );
     const page = await openBagAsDemo(app, MIDTOWN);
     const bag = (await (await bagRead).json()) as { bags: Array<{ pellora_points?: number }> };
@@ -69,7 +70,8 @@ describe('the bag screen', () => {
     expect(puts[0].postDataJSON()).toMatchObject({ item: { item_qty: 3 }, order_type: 'delivery' });
 
     const switched = page.waitForResponse(
-      (r) => r.request().method() === 'GET' && isBagRequest(pathOf(r.request())) && r.url().includes('order_type=pickup'),
+      (r) =>
+        r.request().method() === 'GET' && isBagRequest(pathOf(r.request())) && r.url().includes('order_type=pickup'),
     );
     await button(corner, 'SWITCH TO PICKUP').click();
     await switched;
@@ -98,7 +100,7 @@ describe('the bag screen', () => {
     await screen.getByLabel('Email', { exact: true }).fill(DEMO.email);
     await screen.getByLabel('Password', { exact: true }).fill(DEMO.password);
     await screen.getByLabel('Password', { exact: true }).press('Enter');
-    await answerDialog(page, 'Save password?', 'Not now');
+    await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
     await checkoutHeading(page).waitFor({ state: 'visible', ...SLOW });
     for (const name of ['Alto Andes Malbec', 'Willow Creek Pinot Noir', 'River Street Lager']) {
       await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor(SLOW);

@@ -1,5 +1,14 @@
 import type { Locator, Page, Request } from 'playwright-core';
-import { HOME_ADDRESS, SLOW, button, closeDrawer, openDrawer, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import {
+  HOME_ADDRESS,
+  LOG_IN_WAIT,
+  SLOW,
+  button,
+  closeDrawer,
+  openDrawer,
+  skipRatingPrompt,
+  skipYelpPrompt,
+} from './appSteps';
 import { DEMO } from './accountSteps';
 import type { AppSession } from './harness';
 
@@ -9,7 +18,7 @@ import type { AppSession } from './harness';
 export const WEDNESDAY_6PM = '2026-03-11T22:00:00Z';
 
 /** How long a log-in may take on a loaded machine. */
-export const LOG_IN_WAIT = { timeout: 30_000 };
+export { LOG_IN_WAIT };
 
 /**
  * Declines the device's offer to save the password once it shows; a prompt

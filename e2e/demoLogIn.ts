@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { answerDialog, button, openDrawer, SLOW } from './appSteps';
+import { answerDialog, button, openDrawer, SLOW, LOG_IN_WAIT } from './appSteps';
 
 const DEMO = { email: 'demo@pellora.test', password: 'pellora-demo-1', name: 'Dana Rivera' };
 
@@ -10,7 +10,7 @@ export async function logInDemo(page: Page): Promise<void> {
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
   // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
   await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
+  await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
   await menu.getByText(DEMO.name, { exact: true }).waitFor({ state: 'visible', ...SLOW });
   const veil = button(page, 'Close drawer');
   const box = await veil.boundingBox();

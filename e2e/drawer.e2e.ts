@@ -10,6 +10,7 @@ import {
   openDrawer,
   openHome as openAppHome,
   toast,
+  LOG_IN_WAIT,
 } from './appSteps';
 import { withApp } from './harness';
 
@@ -56,7 +57,7 @@ describe('the drawer in the browser', () => {
     await menu.getByLabel('Email', { exact: true }).fill('kim.lee@pellora.test');
     await menu.getByLabel('Password', { exact: true }).fill('kims-secret-1');
     await button(menu, 'SIGN UP').click();
-    await answerDialog(page, 'Save password?', 'Not now');
+    await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
 
     await toast(page, 'Welcome Kim!');
     await menu.getByText('Kim Lee', { exact: true }).waitFor({ state: 'visible' });
@@ -74,7 +75,7 @@ describe('the drawer in the browser', () => {
     await guestTitle(page, 'Log in to your account');
 
     await logIn(page, 'kim.lee@pellora.test', 'kims-secret-1');
-    await answerDialog(page, 'Save password?', 'Save');
+    await answerDialog(page, 'Save password?', 'Save', LOG_IN_WAIT);
     await toast(page, 'You are now logged in!');
     await menu.getByText('Kim Lee', { exact: true }).waitFor({ state: 'visible' });
     expect(app.errors).toEqual([]);
@@ -112,7 +113,7 @@ describe('the drawer in the browser', () => {
     const links = await watchExternalLinks(page);
     const menu = await openDrawer(page);
     await logIn(page, DEMO.email, DEMO.password);
-    await answerDialog(page, 'Save password?', 'Not now');
+    await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
     await menu.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
     expect(await menu.getByText('1,240 Points', { exact: true }).isVisible()).toBe(true);
 

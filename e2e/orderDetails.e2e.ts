@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SLOW, answerDialog, button, drawer, openDrawer, openHome, toast } from './appSteps';
+import { SLOW, answerDialog, button, drawer, openDrawer, openHome, toast, LOG_IN_WAIT } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 
@@ -39,7 +39,7 @@ async function openOrder(
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
   // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
   await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
+  await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
   await drawer(page)
     .getByText('Dana Rivera', { exact: true })
     .waitFor({ state: 'visible', ...SLOW });

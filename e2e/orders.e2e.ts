@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoToken } from './accountSteps';
-import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openHome, toast } from './appSteps';
+import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openHome, toast, LOG_IN_WAIT } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 
@@ -80,7 +80,7 @@ async function openOrders(): Promise<Page> {
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
   // The keyboard's submit key logs in: a layer of the page may cover the drawer's button.
   await menu.getByLabel('Password', { exact: true }).press('Enter');
-  await answerDialog(page, 'Save password?', 'Not now');
+  await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
   await menu.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
   // The veil beside the drawer closes it.
   const veil = button(page, 'Close drawer');

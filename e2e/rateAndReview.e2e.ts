@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, openHome, toast } from './appSteps';
+import { HOME_ADDRESS, SLOW, answerDialog, button, drawer, openDrawer, openHome, toast, LOG_IN_WAIT } from './appSteps';
 import { withApp } from './harness';
 
 const app = withApp();
@@ -36,7 +36,7 @@ async function signInAsDemo(): Promise<Page> {
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await button(menu, 'LOG IN').click();
-  await answerDialog(page, 'Save password?', 'Not now');
+  await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
   await drawer(page)
     .getByText('Dana Rivera', { exact: true })
     .waitFor({ state: 'visible', ...SLOW });

@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, skipRatingPrompt, skipYelpPrompt, LOG_IN_WAIT } from './appSteps';
 import { tapBesideDrawer } from './drawerVeil';
 import { withApp } from './harness';
 
@@ -44,9 +44,9 @@ async function toast(page: Page, text: string): Promise<void> {
     .waitFor({ state: 'visible', ...SLOW });
 }
 
-async function answerDialog(page: Page, title: string, choice: string): Promise<void> {
+async function answerDialog(page: Page, title: string, choice: string, wait = SLOW): Promise<void> {
   const dialog = page.getByRole('dialog', { name: title, exact: true });
-  await dialog.waitFor({ state: 'visible', ...SLOW });
+  await dialog.waitFor({ state: 'visible', ...wait });
   await button(dialog, choice).click();
   await dialog.waitFor({ state: 'hidden', ...SLOW });
 }
@@ -63,7 +63,7 @@ async function signIn(query = ''): Promise<Page> {
   await menu.getByLabel('Email', { exact: true }).fill(DEMO.email);
   await menu.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await button(menu, 'LOG IN').click();
-  await answerDialog(page, 'Save password?', 'Not now');
+  await answerDialog(page, 'Save password?', 'Not now', LOG_IN_WAIT);
   await menu.getByText('Dana Rivera', { exact: true }).waitFor({ state: 'visible', ...SLOW });
   return page;
 }
