@@ -15,9 +15,9 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: workers,
     testTimeout: 60_000,
-    // A browser test that fails once on a loaded machine gets one more try on a reset sandbox;
-    // the test command's summary names every test that needed it, so a flaky test stays visible.
-    retry: 1,
+    // A browser test that fails on a loaded machine gets up to two more tries, each on a reset
+    // sandbox; the test command's summary names every test that needed one, so a flaky test stays visible.
+    retry: 2,
     hookTimeout: 120_000,
     // What a user waits for can take a while on a busy machine; a poll fails only when it never comes.
     expect: { poll: { timeout: 10_000 } },

@@ -1,10 +1,10 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SLOW, answerDialog, button, closeDrawer, toast } from './appSteps';
+import { SLOW, answerDialog, button, closeDrawer, skipLocationPrompt, toast } from './appSteps';
 import { signInAsDemo } from './accountSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
-import { dismissUnavailableItems, itemScreen, openItem, openMenu, skipLocationPrompt, startAtHome } from './itemSteps';
+import { dismissUnavailableItems, itemScreen, openItem, openMenu, startAtHome } from './itemSteps';
 
 // The merchant's hours follow New York time: the page runs there.
 const app = withApp({ timezoneId: 'America/New_York' });

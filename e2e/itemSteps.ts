@@ -1,24 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { HOME_ADDRESS, SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, SLOW, button, skipLocationPrompt, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the item screen's browser tests: a menu opened at an address, then one of its items. */
 
 export const menuContent = (page: Page): Locator => page.getByTestId('menu-content');
 export const itemScreen = (page: Page): Locator => page.getByTestId('item-modal');
-
-/**
- * Keeps the location-permission prompt away, as if it had been answered
- * before: on a slow machine it comes up late, over the menu a test taps.
- */
-export async function skipLocationPrompt(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('ASK_FOR_LOCATION_PERMISSION') === null) {
-      localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
-    }
-  });
-}
 
 /** Opens the app at home for the address (the fixture home address unless given) and waits for the food list. */
 export async function startAtHome(app: AppSession, address = HOME_ADDRESS, query = ''): Promise<Page> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInAsDemo } from './accountSteps';
-import { SLOW, button, closeDrawer, toast } from './appSteps';
+import { SLOW, button, closeDrawer, skipLocationPrompt, toast } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 import { scrollListToEnd, watchQueryPages } from './listSteps';
@@ -20,7 +20,6 @@ import {
   openLaundryHome,
   openService,
   showLaundryTab,
-  skipLocationPrompt,
 } from './laundrySteps';
 
 // Pickup hours are the user's local hours: the page runs in New York.

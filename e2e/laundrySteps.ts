@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { SLOW, button, openHome, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { SLOW, button, openHome, skipLocationPrompt, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that go through the LAUNDRY tab. */
@@ -19,14 +19,6 @@ export const CLEANERS_ADDRESS = '40 Main St, Flushing, NY 11354';
 export async function showLaundryTab(page: Page): Promise<void> {
   await button(page, 'LAUNDRY').click();
   await button(laundryHome(page), 'Wash & Fold').waitFor({ state: 'visible', ...SLOW });
-}
-
-/**
- * Keeps the location prompt of a first launch away, as if it had been
- * answered before: on a busy machine it can come up over the first taps.
- */
-export async function skipLocationPrompt(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown'));
 }
 
 /** Opens the home at the fixture address (or another one) and switches to the LAUNDRY tab. */

@@ -51,14 +51,17 @@ function count(file) {
   return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + loadFailures, missing: false };
 }
 
-/** Tests that passed only on their retry: they keep the failure messages of the try that failed. */
+/** Tests that passed only on a retry: they keep the failure messages of the tries that failed. */
 function retried(file) {
   if (!existsSync(file)) return [];
   const report = JSON.parse(readFileSync(file, 'utf8'));
   return (report.testResults ?? []).flatMap((r) =>
     (r.assertionResults ?? [])
       .filter((t) => t.status === 'passed' && (t.failureMessages ?? []).length > 0)
-      .map((t) => `${relative(process.cwd(), r.name)}: ${t.fullName}`),
+      .map((t) => {
+        const tries = t.failureMessages.length;
+        return `${relative(process.cwd(), r.name)}: ${t.fullName} (${tries} failed ${tries === 1 ? 'try' : 'tries'})`;
+      }),
   );
 }
 
@@ -78,7 +81,7 @@ const failed =
   (built && e2e.missing ? 1 : 0);
 const flaky = retried(e2eReport);
 if (flaky.length > 0) {
-  console.log(`passed on a second try (flaky, worth a look):`);
+  console.log(`passed only on a retry (flaky, worth a look):`);
   for (const name of flaky) console.log(`  ${name}`);
 }
 console.log(`${passed} passed, ${failed} failed`);
