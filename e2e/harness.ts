@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -44,11 +44,15 @@ export interface AppSession {
   fault(fault: Record<string, unknown>): Promise<void>;
 }
 
+/** How many lines of a test's page trail are kept (the first ones). */
+const TRAIL_LINES = 2000;
+
 /**
  * One browser, one sandbox and one preview server for the test file, and a
  * fresh phone context per test (with further context options, such as a time
- * zone); a failed test leaves a screenshot in e2e/screenshots/. Files run side
- * by side, each with servers of its own.
+ * zone); a failed test leaves a screenshot and its page trail (console and API
+ * answers) in e2e/screenshots/. Files run side by side, each with servers of
+ * its own.
  */
 export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof PHONE> = {}): AppSession {
   let servers: E2eServers | undefined;
@@ -56,6 +60,8 @@ export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const errors: string[] = [];
+  // What the page said and what the API answered, written beside a failed test's screenshot.
+  const trail: string[] = [];
   const started = (): E2eServers => {
     if (!servers) throw new Error('withApp(): the servers start before the first test; read the URLs inside a test');
     return servers;
@@ -76,6 +82,7 @@ export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof
   });
   beforeEach(async () => {
     errors.length = 0;
+    trail.length = 0;
     await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
     context = await browser!.newContext({ ...contextOptions, ...PHONE });
     page = await context.newPage();
@@ -83,6 +90,14 @@ export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof
       if (msg.type() === 'error') errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(String(err)));
+    const started = Date.now();
+    const note = (line: string) => trail.length < TRAIL_LINES && trail.push(`${Date.now() - started} ms ${line}`);
+    page.on('console', (msg) => note(`console.${msg.type()}: ${msg.text().slice(0, 300)}`));
+    page.on('pageerror', (err) => note(`page error: ${String(err).slice(0, 300)}`));
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.includes('/api/')) note(`${response.status()} ${response.request().method()} ${url.pathname}`);
+    });
   });
   afterEach(async (ctx) => {
     // Before the context closes, so that the page is still there to draw.
@@ -92,6 +107,7 @@ export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof
       const file = basename(ctx.task.file.name).replace(/\.e2e\.ts$/, '');
       const name = `${file}-${ctx.task.name}`.replace(/[^a-z0-9]+/gi, '-').slice(0, 100);
       await page?.screenshot({ path: join(dir, `${name}.png`) }).catch(() => undefined);
+      writeFileSync(join(dir, `${name}.txt`), `${trail.join('\n')}\n`);
     }
     await context?.close();
   });

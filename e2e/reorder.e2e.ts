@@ -154,6 +154,8 @@ describe('the recent-orders strip', () => {
     const page = await signedInAtHome(app);
     const strip = page.getByTestId('recent-orders');
     await strip.getByText('Past Orders for This Address', { exact: true }).waitFor({ state: 'visible', ...SLOW });
+    // The strip's heading can come a frame before its cards.
+    await button(strip, 'View all past orders.').waitFor({ state: 'visible', ...SLOW });
     expect(await strip.getByTestId('recent-order-card').count()).toBe(3);
     expect(await button(strip, 'View all past orders.').count()).toBe(1);
     await button(strip, 'See all').click();
