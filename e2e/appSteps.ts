@@ -24,15 +24,6 @@ export async function skipYelpPrompt(page: Page): Promise<void> {
   });
 }
 
-/** Keeps the first launch's location prompt away (it comes over whatever screen is open by then). */
-export async function skipLocationPrompt(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('ASK_FOR_LOCATION_PERMISSION') === null) {
-      localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
-    }
-  });
-}
-
 /**
  * Keeps the home screen's once-per-launch rating prompt away for a signed-in
  * user, as if no order waited for a rating: tests that are not about it tap
@@ -48,7 +39,6 @@ export async function skipRatingPrompt(app: AppSession): Promise<void> {
  * `ratingPrompt` no order waits for a rating.
  */
 export async function openHome(app: AppSession, query = '', options: { ratingPrompt?: boolean } = {}): Promise<Page> {
-  await skipLocationPrompt(app.page);
   await skipYelpPrompt(app.page);
   if (!options.ratingPrompt) await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?address=${encodeURIComponent(HOME_ADDRESS)}`);

@@ -54,7 +54,19 @@ const TRAIL_LINES = 2000;
  * answers) in e2e/screenshots/. Files run side by side, each with servers of
  * its own.
  */
-export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof PHONE> = {}): AppSession {
+export interface AppOptions {
+  /**
+   * The first launch's location prompt, asked once per device 800 ms after
+   * home opens, comes over whatever a walk taps by then; walks about it ask
+   * for it, the others start as on a device where it was answered.
+   */
+  locationPrompt?: boolean;
+}
+
+export function withApp(
+  contextOptions: Omit<BrowserContextOptions, keyof typeof PHONE> = {},
+  options: AppOptions = {},
+): AppSession {
   let servers: E2eServers | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -86,6 +98,13 @@ export function withApp(contextOptions: Omit<BrowserContextOptions, keyof typeof
     await fetch(`${sandboxUrl()}/__sandbox/reset`, { method: 'POST' });
     context = await browser!.newContext({ ...contextOptions, ...PHONE });
     page = await context.newPage();
+    if (!options.locationPrompt) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('ASK_FOR_LOCATION_PERMISSION') === null) {
+          localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown');
+        }
+      });
+    }
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SLOW, answerDialog, button, closeDrawer, skipLocationPrompt, toast } from './appSteps';
+import { SLOW, answerDialog, button, closeDrawer, toast } from './appSteps';
 import { signInAsDemo } from './accountSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
@@ -128,7 +128,6 @@ describe('the item screen', () => {
 
   it("opens the demo user's recently ordered pie with its choices and adds it as a new line", async () => {
     await pinClock(app, WEDNESDAY_1230);
-    await skipLocationPrompt(app.page);
     const page = await signInAsDemo(app);
     await closeDrawer(page);
     await openMenu(page, BELLA_NAPOLI);

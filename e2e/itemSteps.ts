@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { HOME_ADDRESS, SLOW, button, skipLocationPrompt, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the item screen's browser tests: a menu opened at an address, then one of its items. */
@@ -10,7 +10,6 @@ export const itemScreen = (page: Page): Locator => page.getByTestId('item-modal'
 
 /** Opens the app at home for the address (the fixture home address unless given) and waits for the food list. */
 export async function startAtHome(app: AppSession, address = HOME_ADDRESS, query = ''): Promise<Page> {
-  await skipLocationPrompt(app.page);
   await skipYelpPrompt(app.page);
   await skipRatingPrompt(app);
   const link = encodeURIComponent(`pellora://host/home?${new URLSearchParams({ address }).toString()}`);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInAsDemo } from './accountSteps';
-import { SLOW, button, closeDrawer, skipLocationPrompt, toast } from './appSteps';
+import { SLOW, button, closeDrawer, toast } from './appSteps';
 import { pinClock } from './clock';
 import { withApp } from './harness';
 import { scrollListToEnd, watchQueryPages } from './listSteps';
@@ -186,7 +186,6 @@ describe('cleaner filters and failures', () => {
 describe('reorder with the last cleaner', () => {
   it('opens the panel at start, and REORDER takes the order address and opens its cleaner', async () => {
     await pinClock(app, WEDNESDAY_1400);
-    await skipLocationPrompt(app.page);
     const page = await signInAsDemo(app);
     await closeDrawer(page);
     await page.reload();

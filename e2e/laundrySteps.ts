@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
-import { SLOW, button, openHome, skipLocationPrompt, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { SLOW, button, openHome, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Steps of the browser tests that go through the LAUNDRY tab. */
@@ -23,7 +23,6 @@ export async function showLaundryTab(page: Page): Promise<void> {
 
 /** Opens the home at the fixture address (or another one) and switches to the LAUNDRY tab. */
 export async function openLaundryHome(app: AppSession, address?: string): Promise<Page> {
-  await skipLocationPrompt(app.page);
   let page: Page;
   if (address) {
     await skipYelpPrompt(app.page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { HOME_ADDRESS, SLOW, button, skipLocationPrompt, skipRatingPrompt, skipYelpPrompt } from './appSteps';
+import { HOME_ADDRESS, SLOW, button, skipRatingPrompt, skipYelpPrompt } from './appSteps';
 import type { AppSession } from './harness';
 
 /** Wednesday 11 March 2026 in New York (UTC-4): lunch is served at 12:30, not at 17:00, and all is closed at 04:00. */
@@ -12,7 +12,6 @@ export async function startAtHome(
   app: AppSession,
   options: { ratingPrompt?: boolean; orderType?: 'delivery' | 'pickup' } = {},
 ): Promise<Page> {
-  await skipLocationPrompt(app.page);
   await skipYelpPrompt(app.page);
   if (!options.ratingPrompt) await skipRatingPrompt(app);
   const search = new URLSearchParams({

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { withApp } from './harness';
 
-const app = withApp();
+const app = withApp({}, { locationPrompt: true });
 
 const ADDRESS_FIELD = { name: 'Tap or enter address' } as const;
 const ORCHARD = '12 Orchard St, New York, NY, USA';
