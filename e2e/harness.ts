@@ -105,14 +105,16 @@ export function withApp(
         }
       });
     }
+    const openedAt = Date.now();
+    const note = (line: string) => trail.length < TRAIL_LINES && trail.push(`${Date.now() - openedAt} ms ${line}`);
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
+      note(`console.${msg.type()}: ${msg.text().slice(0, 300)}`);
     });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    const started = Date.now();
-    const note = (line: string) => trail.length < TRAIL_LINES && trail.push(`${Date.now() - started} ms ${line}`);
-    page.on('console', (msg) => note(`console.${msg.type()}: ${msg.text().slice(0, 300)}`));
-    page.on('pageerror', (err) => note(`page error: ${String(err).slice(0, 300)}`));
+    page.on('pageerror', (err) => {
+      errors.push(String(err));
+      note(`page error: ${String(err).slice(0, 300)}`);
+    });
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (url.pathname.includes('/api/')) note(`${response.status()} ${response.request().method()} ${url.pathname}`);

@@ -16,9 +16,8 @@ const home = (page: Page): Locator => page.getByTestId('app-home');
 const panelLine = (page: Page, start: string): Locator =>
   page.getByLabel('Log-in controls').getByText(new RegExp(`^${start}`));
 
-/** Opens the landing screen of a first start, with the location prompt already answered once. */
+/** Opens the landing screen of a first start (the harness has the location prompt answered once). */
 async function openLanding(): Promise<Page> {
-  await app.page.addInitScript(() => localStorage.setItem('ASK_FOR_LOCATION_PERMISSION', 'shown'));
   await skipYelpPrompt(app.page);
   await skipRatingPrompt(app);
   const page = await app.open('/');

@@ -127,16 +127,19 @@ export class NavBar extends Component<NavBarProps, State> {
     });
   }
 
-  private startingTarget(): number {
+  private topRoute(): Route | undefined {
     const routes = this.props.navigator?.getCurrentRoutes() ?? [];
-    const top = routes[routes.length - 1];
+    return routes[routes.length - 1];
+  }
+
+  private startingTarget(): number {
+    const top = this.topRoute();
     return top === undefined || wantsBottomBar(top) ? NAV_BAR_SHOWN : NAV_BAR_HIDDEN;
   }
 
   /** A screen with neither bar on top (a cart, a log-in sheet): a list scrolling under it must not bring the bar over it. */
   private topRouteHasNoBars(): boolean {
-    const routes = this.props.navigator?.getCurrentRoutes() ?? [];
-    const top = routes[routes.length - 1];
+    const top = this.topRoute();
     return top !== undefined && top.navbar === false && !top.showBottomNavBar;
   }
 
